@@ -1,0 +1,4 @@
+// Catalog service: virtual products. No endpoints yet.
+import type { Router } from '../router';
+
+export function register(_router: Router): void {}

@@ -1,0 +1,62 @@
+// The in-memory state of the local services, built from the JSON files in seed/. A reset builds
+// it again from the same files.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { isRecord } from './router';
+
+export type JsonMap = Record<string, unknown>;
+
+export interface EventRecord {
+  name: string;
+  value: number;
+  time: number;
+  tags: string[];
+}
+
+export interface IdentityData {
+  /** Remote configuration per channel ("quorvale-client" → key → value). */
+  configs: Record<string, JsonMap>;
+  /** Each app's record in the identify reply; the install's originalLocalId is added to it. */
+  apps: Record<string, JsonMap>;
+  /** The first local id seen per install (keyed by device id, else local id). */
+  installs: Record<string, string>;
+}
+
+export interface DevState {
+  /** When the state was built, in milliseconds since the epoch; seeded dates count from it. */
+  startedAt: number;
+  identity: IdentityData;
+  /** Every event record the event service accepted, in arrival order. */
+  events: EventRecord[];
+}
+
+export function readSeed(seedDir: string, file: string): unknown {
+  const full = path.join(seedDir, file);
+  try {
+    return JSON.parse(readFileSync(full, 'utf8')) as unknown;
+  } catch (error) {
+    throw new Error(`cannot read seed file ${full}: ${(error as Error).message}`);
+  }
+}
+
+/** A seed file holding an object of objects, e.g. channel → configuration. */
+function readMapOfMaps(seedDir: string, file: string): Record<string, JsonMap> {
+  const data = readSeed(seedDir, file);
+  if (!isRecord(data) || !Object.values(data).every(isRecord)) {
+    throw new Error(`seed file ${file} must hold an object of objects`);
+  }
+  return data as Record<string, JsonMap>;
+}
+
+export function createState(seedDir: string, now: number): DevState {
+  return {
+    startedAt: now,
+    identity: {
+      configs: readMapOfMaps(seedDir, 'configuration.json'),
+      apps: readMapOfMaps(seedDir, 'apps.json'),
+      installs: {},
+    },
+    events: [],
+  };
+}

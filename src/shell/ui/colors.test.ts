@@ -1,0 +1,61 @@
+import { Colors } from './colors';
+import { ZIndex } from './zIndex';
+
+it('holds every colour, in order, exactly as listed', () => {
+  expect(Object.entries(Colors)).toEqual([
+    ['backgroundColor', '#ff5765'],
+    ['textColor', '#333'],
+    ['lightTextColor', '#aaa'],
+    ['purplishTextColor', '#79758e'],
+    ['labelColor', '#1812334e'],
+    ['offWhite', '#f3f3f2'],
+    ['whiteThree', '#f8f8f8'],
+    ['searchGray', '#e8e8e8'],
+    ['lightGray', '#cccccc'],
+    ['followersGray', '#444444'],
+    ['dusk', '#46425C'],
+    ['skyBlue', '#57b4ff'],
+    ['purple', '#F194FF'],
+    ['pinkishPurple', '#9935FF'],
+    ['activeColor', '#ff5765'],
+    ['inactiveColor', '#aaa'],
+    ['correctColor', '#ff5765'],
+    ['white', '#ffffff'],
+    ['black', '#000000'],
+    ['blackOverlay', '#00000044'],
+    ['darkOverlay', '#00000088'],
+    ['error', '#E41717'],
+    ['success', '#9adf4d'],
+    ['actionColor', '#2196F3'],
+    ['correctColorWithOpacity', '#ff576566'],
+    ['incorrectColor', '#ffffff'],
+    ['incorrectColorWithOpacity', '#ffffff66'],
+    ['invisibleColor', '#00000000'],
+    ['darkBlueGrey', '#181233'],
+    ['priceBackground', '#9A37FF'],
+    ['commentBackground', '#f1f3f3'],
+    ['opaqueGray', '#18123399'],
+    ['charcoal', '#f4f4f4'],
+    ['macaroniAndCheese', '#f3c22f'],
+    ['pinkPurple', '#e25ce2'],
+    ['bluishPurple', '#763cea'],
+    ['tealish', '#26cfd8'],
+    ['purpleishBlue', '#6137f3'],
+    ['blueyGrey', '#a7b5c0'],
+    ['shamrockGreen', '#05de5a'],
+    ['turquoise', '#00C0B1'],
+    ['orangeRed', '#ff5820'],
+    ['lipstick', '#e01b3c'],
+    ['bluishGray', '#efeff4'],
+    ['coralPink', '#ff5765'],
+    ['purply', '#b046bb'],
+    ['deduction', '#feec66'],
+    ['paleWhite', '#f9f9f9'],
+    ['blockGray', '#F6F6F6'],
+    ['blockLabelGray', '#ACACAC'],
+  ]);
+});
+
+it('stacks the loading overlay in front of the title bar in front of content', () => {
+  expect(ZIndex).toEqual({ loadingOverlay: 11, titleBar: 10, mainContent: 1 });
+});

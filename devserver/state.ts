@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { isRecord } from './router';
+import type { DevAuth, DevWorld } from './world/types';
+import { createWorld } from './world/seed';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -29,6 +31,8 @@ export interface DevState {
   identity: IdentityData;
   /** Every event record the event service accepted, in arrival order. */
   events: EventRecord[];
+  world: DevWorld;
+  auth: DevAuth;
 }
 
 export function readSeed(seedDir: string, file: string): unknown {
@@ -58,5 +62,7 @@ export function createState(seedDir: string, now: number): DevState {
       installs: {},
     },
     events: [],
+    world: createWorld(seedDir, now),
+    auth: { tokens: new Map(), guests: new Map() },
   };
 }

@@ -14,6 +14,7 @@ const steps = [
   ['lint', [bin('eslint', 'bin/eslint.js'), '.', '--max-warnings=0']],
   ['format', [bin('prettier', 'bin/prettier.cjs'), '--check', '.', '--log-level=warn']],
   ['jest', [bin('jest', 'bin/jest.js'), '--ci', '--json', `--outputFile=${jestReport}`]],
+  ['contract', [bin('jest', 'bin/jest.js'), '--ci', '--config', 'jest.contract.config.js']],
   ['devserver', [bin('tsx', 'dist/cli.mjs'), path.join(root, 'devserver', 'selftest.ts')]],
   ['e2e', [bin('tsx', 'dist/cli.mjs'), path.join(root, 'e2e', 'run.ts')]],
 ];

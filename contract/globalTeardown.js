@@ -1,0 +1,3 @@
+module.exports = async function globalTeardown() {
+  globalThis.__DEVSERVER__?.kill();
+};

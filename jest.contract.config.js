@@ -1,0 +1,14 @@
+/** @type {import('jest').Config} */
+// Contract tests: the real call functions against the running local services.
+const base = require('./jest.config');
+
+module.exports = {
+  ...base,
+  testMatch: ['<rootDir>/src/**/*.contract.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/'],
+  // The phone build of axios has no Node transport; these tests need the real network.
+  moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs') },
+  globalSetup: '<rootDir>/contract/globalSetup.js',
+  globalTeardown: '<rootDir>/contract/globalTeardown.js',
+  setupFilesAfterEnv: ['<rootDir>/contract/setup.ts'],
+};

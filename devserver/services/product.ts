@@ -1,4 +1,15 @@
-// Product API: cards, feeds, votes, users, follows, activity, accounts, wishes, sessions. No endpoints yet.
+// The product API: one module per area of endpoints.
 import type { Router } from '../router';
+import * as account from './product/account';
+import * as creation from './product/creation';
+import * as feed from './product/feed';
+import * as session from './product/session';
+import * as social from './product/social';
 
-export function register(_router: Router): void {}
+export function register(router: Router): void {
+  session.register(router);
+  feed.register(router);
+  account.register(router);
+  social.register(router);
+  creation.register(router);
+}

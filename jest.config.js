@@ -27,7 +27,13 @@ const transformed = [
 module.exports = {
   preset: 'jest-expo/ios',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/devserver/', '\\.contract\\.test\\.ts$'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/dist/',
+    '/devserver/',
+    '\\.contract\\.test\\.ts$',
+  ],
   transformIgnorePatterns: [
     `/node_modules/(?!(${transformed.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',

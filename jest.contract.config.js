@@ -8,6 +8,8 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/'],
   // The phone build of axios has no Node transport; these tests need the real network.
   moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs') },
+  // One local-services process serves every file, and each file resets it: run them in turn.
+  maxWorkers: 1,
   globalSetup: '<rootDir>/contract/globalSetup.js',
   globalTeardown: '<rootDir>/contract/globalTeardown.js',
   setupFilesAfterEnv: ['<rootDir>/contract/setup.ts'],

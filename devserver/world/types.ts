@@ -8,6 +8,10 @@ export interface DevUser {
   email: string;
   /** Stored only for credential login on the local stand-in. */
   password: string;
+  /**
+   * Picture addresses: absolute, or a path on this process ("/product/media/…"), which a reply
+   * must turn into an absolute address with `absoluteAddress` of world/pictures.ts.
+   */
   avatar: string;
   coverPicUrl: string;
   bio: string;
@@ -22,6 +26,12 @@ export interface DevTopic {
   id: number;
   name: string;
   displayName: string;
+  /** Place among the topics (absent counts as 0). */
+  order?: number;
+  /** The tile picture's stored address (see world/pictures.ts). */
+  icon?: string;
+  /** The tile colour, "#AARRGGBB". */
+  topColor?: string;
   [key: string]: unknown;
 }
 
@@ -45,6 +55,7 @@ export interface DevPost {
   ownerId: number;
   distributionId: number | null;
   labels: string[];
+  /** `url`: absolute, or a path on this process (see `absoluteAddress` of world/pictures.ts). */
   media: { id: number; type: string; sequence: number; url: string }[];
   reactions: { left: DevReaction; right: DevReaction; boost: DevReaction };
   meta: Record<string, unknown>;
@@ -64,6 +75,8 @@ export interface DevActivity {
   action: string;
   description: string;
   objectId: number | null;
+  /** The comment's text, for a "Comment" item. */
+  comment?: string;
   timestamp: number;
   seen: boolean;
 }
@@ -78,6 +91,8 @@ export interface DevWorld {
   activity: DevActivity[];
   /** Vote batches as received, newest last. */
   votes: unknown[][];
+  /** user id → post id → the option the user chose; a user's vote counts once per card. */
+  voteChoices: Map<number, Map<number, number | string>>;
   /** Wish balance per user id. */
   wishes: Map<number, number>;
   /** Uploaded image id → data URL or picture address. */

@@ -1,3 +1,275 @@
-import type { Router } from '../../router';
+// Card creation, the wish economy and the ad event log: web image search, image upload,
+// creating a card, vote animations, granting and spending wishes, the rewarded-video reward.
+import { LOCAL_PATH_PREFIXES } from '../../../src/config/services';
+import { requireUser } from '../../auth';
+import {
+  badRequest,
+  isRecord,
+  json,
+  notFound,
+  type Reply,
+  type RequestContext,
+  type Router,
+} from '../../router';
+import { absoluteAddress, picturePath, SHAPES } from '../../world/pictures';
+import type { DevPost } from '../../world/types';
 
-export function register(_router: Router): void {}
+export const AD_WATCH_WISHES = 5;
+const SEARCH_PAGE = 20;
+
+const DATA_URL = /^data:([^;,]+);base64,(.*)$/s;
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/** The media type of an image's first bytes, or undefined when it is no image we know. */
+function imageType(bytes: Buffer): string | undefined {
+  if (bytes.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]))) return 'image/png';
+  if (bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))) return 'image/jpeg';
+  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
+  if (
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
+    return 'image/webp';
+  }
+  return undefined;
+}
+
+/** The stored address of an uploaded image: a path on this process (see world/pictures.ts). */
+export function imagePath(imageId: number): string {
+  return `/${LOCAL_PATH_PREFIXES.quorvaleio}posts/image/${imageId}`;
+}
+
+/** The stored image of an id given as a number or decimal text. */
+function storedImage(ctx: RequestContext, id: unknown): { id: number; value: string } | undefined {
+  const n = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
+  if (typeof n !== 'number') return undefined;
+  const value = ctx.state.world.images.get(n);
+  return value === undefined ? undefined : { id: n, value };
+}
+
+function serveImage(ctx: RequestContext): Reply {
+  const image = storedImage(ctx, ctx.params.id);
+  if (!image) return notFound();
+  const match = DATA_URL.exec(image.value);
+  if (!match) return { status: 302, headers: { location: absoluteAddress(ctx, image.value) } };
+  return {
+    status: 200,
+    body: Buffer.from(match[2] ?? '', 'base64'),
+    headers: { 'content-type': match[1] ?? 'application/octet-stream' },
+  };
+}
+
+function textHash(text: string): number {
+  let hash = 0;
+  for (const char of text) hash = (hash * 31 + (char.codePointAt(0) ?? 0)) >>> 0;
+  return hash;
+}
+
+const SEARCH_COLOURS = ['e85d75', '2a9d8f', 'f4a261', '264653', '8d6cab', 'e9c46a', '457b9d'];
+
+/** Generated pictures for any query: the same query always gives the same page. */
+function searchImage(ctx: RequestContext): Reply {
+  const q = isRecord(ctx.body) ? ctx.body.q : undefined;
+  if (typeof q !== 'string') return badRequest('q must be a text');
+  const text = q.trim();
+  if (text === '') return json(200, { results: [] });
+  const seed = textHash(text.toLowerCase());
+  const results = Array.from({ length: SEARCH_PAGE }, (_, i) => {
+    const panel = {
+      shape: SHAPES[(seed + i) % SHAPES.length] ?? 'circle',
+      background: SEARCH_COLOURS[(seed + i * 3) % SEARCH_COLOURS.length] ?? 'e85d75',
+      foreground: 'ffffff',
+    };
+    return {
+      name: `${text} ${i + 1}`,
+      MediaUrl: absoluteAddress(ctx, picturePath([panel], 600, 600)),
+      Thumbnail: { MediaUrl: absoluteAddress(ctx, picturePath([panel], 160, 160)) },
+    };
+  });
+  return json(200, { results });
+}
+
+function uploadBase64(ctx: RequestContext): Reply {
+  const auth = requireUser(ctx);
+  if ('reply' in auth) return auth.reply;
+  const text = isRecord(ctx.body) ? ctx.body.base64 : undefined;
+  const base64 = typeof text === 'string' ? text.replace(/\s+/g, '') : '';
+  if (!BASE64.test(base64)) return badRequest('base64 must hold an image');
+  const type = imageType(Buffer.from(base64, 'base64'));
+  if (!type) return badRequest('base64 must hold a PNG, JPEG, GIF or WebP image');
+  const id = ctx.state.world.nextId();
+  ctx.state.world.images.set(id, `data:${type};base64,${base64}`);
+  return json(200, { status: 1, image_id: id, image_url: absoluteAddress(ctx, imagePath(id)) });
+}
+
+function decoded(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The two halves of a classic card joined side by side, stored as one more image. */
+function storeJoinedImage(ctx: RequestContext, left: string, right: string): number {
+  const half = (href: string, x: number) =>
+    `<image x="${x}" y="0" width="300" height="600" preserveAspectRatio="xMidYMid slice" href="${escapeXml(href)}"/>`;
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">' +
+    `${half(left, 0)}${half(right, 300)}</svg>`;
+  const id = ctx.state.world.nextId();
+  ctx.state.world.images.set(
+    id,
+    `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`,
+  );
+  return id;
+}
+
+function reactions(ctx: RequestContext, left: string, right: string): DevPost['reactions'] {
+  const option = (type: string) => ({ id: ctx.state.world.nextId(), type, count: 0 });
+  return { left: option(left), right: option(right), boost: option('boost') };
+}
+
+function imageMedia(imageId: number, type: string, sequence: number) {
+  return { id: imageId, type, sequence, url: imagePath(imageId) };
+}
+
+/** Creates a classic or an opinion card, owned by the signed-in user, from the snake-cased body. */
+function createPost(ctx: RequestContext): Reply {
+  const auth = requireUser(ctx);
+  if ('reply' in auth) return auth.reply;
+  const body = ctx.body;
+  if (!isRecord(body)) return badRequest('body must be an object');
+  const { world } = ctx.state;
+  let post: DevPost;
+  const base = { id: 0, ownerId: auth.userId, distributionId: null, meta: {} };
+  const createdAt = Math.floor(ctx.now / 1000);
+  if (body.post_type === 'OPINION') {
+    const image = storedImage(ctx, body.image);
+    if (!image) return badRequest('image must be an uploaded image id');
+    const [emoji1, emoji2] = [decoded(body.emoji_1), decoded(body.emoji_2)];
+    if (!emoji1 || !emoji2) return badRequest('emoji_1 and emoji_2 are required');
+    post = {
+      ...base,
+      id: world.nextId(),
+      type: 'OPINION',
+      labels: [decoded(body.label_1), decoded(body.label_2)],
+      media: [imageMedia(image.id, 'sprited_image', 0), imageMedia(image.id, 'image', 0)],
+      reactions: reactions(ctx, emoji1, emoji2),
+      createdAt,
+    };
+  } else {
+    const left = storedImage(ctx, body.img1);
+    const right = storedImage(ctx, body.img2);
+    if (!left || !right) return badRequest('img1 and img2 must be uploaded image ids');
+    const question = decoded(body.label);
+    if (question.trim() === '') return badRequest('label is required');
+    const joined = storeJoinedImage(ctx, left.value, right.value);
+    post = {
+      ...base,
+      id: world.nextId(),
+      type: 'CLASSIC',
+      labels: [question],
+      media: [
+        imageMedia(joined, 'sprited_image', 0),
+        imageMedia(left.id, 'image', 0),
+        imageMedia(right.id, 'image', 1),
+      ],
+      reactions: reactions(ctx, 'left', 'right'),
+      createdAt,
+    };
+  }
+  world.posts.set(post.id, post);
+  const sprite = post.media.find((m) => m.type === 'sprited_image');
+  return json(200, {
+    status: 1,
+    details: {
+      post_data: {
+        post_id: String(post.id),
+        sprited_image: sprite ? absoluteAddress(ctx, sprite.url) : '',
+        label: post.labels[0],
+      },
+    },
+  });
+}
+
+/** Puts a bought vote animation on the signed-in user's own card. */
+function addMedia(ctx: RequestContext): Reply {
+  const auth = requireUser(ctx);
+  if ('reply' in auth) return auth.reply;
+  const id = /^\d+$/.test(ctx.params.id ?? '') ? Number(ctx.params.id) : NaN;
+  const post = ctx.state.world.posts.get(id);
+  if (!post) return notFound();
+  if (post.ownerId !== auth.userId) return json(403, { message: 'Not your post' });
+  const body = isRecord(ctx.body) ? ctx.body : {};
+  if (body.type !== 'postVoteAnimation' || typeof body.source !== 'string' || !body.source) {
+    return badRequest('source and type "postVoteAnimation" are required');
+  }
+  post.meta = { ...post.meta, animation: body.source, animationFile: body.url };
+  return json(202, {});
+}
+
+/** A whole, positive number of wishes and a note, as the wish calls send them. */
+function adjustment(body: unknown): { amount: number; note: string } | undefined {
+  if (!isRecord(body)) return undefined;
+  const { amount, note } = body;
+  if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) return undefined;
+  return { amount, note: typeof note === 'string' ? note : '' };
+}
+
+function grantWishes(ctx: RequestContext): Reply {
+  const auth = requireUser(ctx);
+  if ('reply' in auth) return auth.reply;
+  const change = adjustment(ctx.body);
+  if (!change) return badRequest('amount must be a positive whole number');
+  const newBalance = (ctx.state.world.wishes.get(auth.userId) ?? 0) + change.amount;
+  ctx.state.world.wishes.set(auth.userId, newBalance);
+  return json(200, { status: 1, data: { ...change, newBalance } });
+}
+
+function deductWishes(ctx: RequestContext): Reply {
+  const auth = requireUser(ctx);
+  if ('reply' in auth) return auth.reply;
+  const change = adjustment(ctx.body);
+  if (!change) return badRequest('amount must be a positive whole number');
+  const balance = ctx.state.world.wishes.get(auth.userId) ?? 0;
+  if (balance < change.amount) {
+    return json(402, { message: 'insufficient balance', balance, wishesRequired: change.amount });
+  }
+  const newBalance = balance - change.amount;
+  ctx.state.world.wishes.set(auth.userId, newBalance);
+  return json(200, { ...change, newBalance });
+}
+
+function adWatch(ctx: RequestContext): Reply {
+  const auth = requireUser(ctx);
+  if ('reply' in auth) return auth.reply;
+  const newBalance = (ctx.state.world.wishes.get(auth.userId) ?? 0) + AD_WATCH_WISHES;
+  ctx.state.world.wishes.set(auth.userId, newBalance);
+  return json(200, { amount: AD_WATCH_WISHES, newBalance });
+}
+
+function adLog(ctx: RequestContext): Reply {
+  const events = ctx.body;
+  if (!Array.isArray(events) || !events.every((e) => isRecord(e) && typeof e.event === 'string')) {
+    return badRequest('body must be a list of ad events');
+  }
+  return { status: 202 };
+}
+
+export function register(router: Router): void {
+  router.put('/search/image', searchImage);
+  router.put('/posts/uploadbase64', uploadBase64);
+  router.get('/posts/image/:id', serveImage);
+  router.put('/posts/create', createPost);
+  router.post('/post/:id/media', addMedia);
+  router.post('/wish', grantWishes);
+  router.post('/wish/deduction', deductWishes);
+  router.post('/reward/adWatch', adWatch);
+  router.post('/ads/log/:location/:opportunityId', adLog);
+}

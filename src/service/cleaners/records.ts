@@ -129,7 +129,7 @@ export interface MessageCard {
 /** A user's full profile; a field the reply lacks (or sends in another type) is absent. */
 export interface UserProfile {
   id?: number;
-  email?: string;
+  email?: string | null;
   username?: string;
   fullname?: string;
   avatar?: string;

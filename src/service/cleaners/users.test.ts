@@ -94,4 +94,9 @@ describe('cleanUserProfileData', () => {
     expect(cleanUserProfileData('')).toBeUndefined();
     expect(cleanUserProfileData({ id: '9', followerCount: 'lots', bio: 5 })).toEqual({ id: 9 });
   });
+
+  it("keeps a guest's null e-mail, which tells a guest from a profile without the field", () => {
+    expect(cleanUserProfileData({ id: 4, email: null })).toEqual({ id: 4, email: null });
+    expect(cleanUserProfileData({ id: 4 })).toEqual({ id: 4 });
+  });
 });

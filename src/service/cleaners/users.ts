@@ -68,6 +68,8 @@ export function cleanUserProfileData(reply: unknown): UserProfile | undefined {
     const value = reply[key];
     if (typeof value === 'string') profile[key] = value;
   }
+  // A guest's profile says its e-mail is null; keep that, callers tell guests by it.
+  if (reply.email === null) profile.email = null;
   for (const key of PROFILE_COUNT_FIELDS) {
     const value = finiteNumber(reply[key]);
     if (value !== undefined) profile[key] = value;

@@ -1,0 +1,44 @@
+// Card comments loaded or posted during the run, for all cards together. Kept in memory only.
+import { createSlice, type EntityState } from '@reduxjs/toolkit';
+
+import type { EntityId } from '../service/cleaners/records';
+import { resetToInitialState } from '../shell/store/resetToInitialState';
+import { logoutUser } from '../shell/user/logoutUser';
+
+export interface Comment {
+  /** The message id as the service gives it. */
+  id: EntityId;
+  message: string;
+  postId: number;
+  /** The author. */
+  userId: number;
+  /** Seconds since the epoch. */
+  createdAt: number;
+  updatedAt: number;
+  deletedAt: number | null;
+}
+
+export interface CommentsState extends EntityState<Comment, EntityId> {
+  /** A page load is under way. */
+  loading: boolean;
+  /** Message of the last failed page load. */
+  error: string | null;
+}
+
+export const initialCommentsState: CommentsState = {
+  ids: [],
+  entities: {},
+  loading: false,
+  error: null,
+};
+
+export const commentsSlice = createSlice({
+  name: 'comments',
+  initialState: initialCommentsState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder.addCase(logoutUser.fulfilled, (state) =>
+      resetToInitialState(state, initialCommentsState),
+    );
+  },
+});

@@ -1,0 +1,17 @@
+import * as SecureStore from 'expo-secure-store';
+
+import type { SecureStorage } from './types';
+
+export type { SecureStorage } from './types';
+
+const options: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
+};
+
+const secureStorage: SecureStorage = {
+  getItem: (key) => SecureStore.getItemAsync(key, options),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value, options),
+  deleteItem: (key) => SecureStore.deleteItemAsync(key, options),
+};
+
+export default secureStorage;

@@ -1,0 +1,26 @@
+// The app's one store and its persistor, created when this module is first loaded.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
+
+import secureStorage from '../../platform/secureStorage';
+import { setStateAccessor } from '../../service/stateAccessor';
+import '../user/userListeners';
+import { makePersistor, makeStore } from './makeStore';
+import { createPersistStorage } from './persistStorage';
+
+export const persistStorage = createPersistStorage(AsyncStorage, secureStorage);
+
+export const store = makeStore({ storage: persistStorage });
+
+export const persistor = makePersistor(store);
+
+setStateAccessor(() => store.getState());
+
+// Gathered writes go out at once when the app leaves the foreground.
+AppState.addEventListener('change', (next) => {
+  if (next !== 'active') void persistor.flush();
+});
+
+export type { AppDispatch, AppStore } from './makeStore';
+export type { RootState } from './rootReducer';
+export { resetToInitialState } from './resetToInitialState';

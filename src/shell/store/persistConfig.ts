@@ -1,0 +1,83 @@
+// How each persisted root key is written to the key-value store and merged back at start.
+import type { PersistConfig, Storage } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+
+/** Writes are gathered: at most one write per entry in this many milliseconds. */
+export const PERSIST_THROTTLE_MS = 1000;
+
+export interface PersistOptions {
+  /** Milliseconds after which a restore that has not answered is given up (0: never). */
+  timeout?: number;
+  /** Milliseconds between gathered writes of one entry. */
+  throttle?: number;
+}
+
+type Reconciler<S> = Exclude<NonNullable<PersistConfig<S>['stateReconciler']>, false>;
+
+/**
+ * Merges a restored entry, taking only the fields that are stored: an entry written by an
+ * older build may hold fields that must now start from their initial values.
+ */
+function storedFieldsOnly<S>(
+  reconciler: Reconciler<S>,
+  keep: (field: string) => boolean,
+): Reconciler<S> {
+  return (inbound, original, reduced, config) => {
+    const fields = Object.fromEntries(
+      Object.entries((inbound ?? {}) as Record<string, unknown>).filter(
+        ([field]) => field === '_persist' || keep(field),
+      ),
+    );
+    return reconciler(fields as typeof inbound, original, reduced, config);
+  };
+}
+
+export function makePersistConfig<S>(
+  storage: Storage,
+  key: string,
+  level = 1,
+  blacklist: string[] = [],
+  version = 1,
+  options: PersistOptions = {},
+): PersistConfig<S> {
+  const merge = (level === 2 ? autoMergeLevel2 : autoMergeLevel1) as Reconciler<S>;
+  return {
+    key,
+    storage,
+    blacklist,
+    version,
+    throttle: options.throttle ?? PERSIST_THROTTLE_MS,
+    timeout: options.timeout,
+    stateReconciler: storedFieldsOnly(merge, (field) => !blacklist.includes(field)),
+  };
+}
+
+const ADS_STORED = ['isEnabled', 'feedScrollProgress'];
+
+export function adsPersistConfig<S>(
+  storage: Storage,
+  options: PersistOptions = {},
+): PersistConfig<S> {
+  return {
+    key: 'ads',
+    storage,
+    whitelist: ADS_STORED,
+    throttle: options.throttle ?? PERSIST_THROTTLE_MS,
+    timeout: options.timeout,
+    stateReconciler: storedFieldsOnly(autoMergeLevel1 as Reconciler<S>, (field) =>
+      ADS_STORED.includes(field),
+    ),
+  };
+}
+
+/** appInfo fields that always start from their initial values. */
+export const APP_INFO_UNPERSISTED = [
+  'lastInterval',
+  'isSelectingImage',
+  'currentScreen',
+  'isWatchingAd',
+];
+
+/** user fields that always start from their initial values. */
+export const USER_UNPERSISTED = ['loading'];

@@ -1,0 +1,74 @@
+// Per-feed ad pacing: the card index of the last ad slot reached in each feed, and whether
+// reaching a slot asks for an ad. Showing the ad is a side effect of the ad layer, which
+// listens to `updateFeedScrollProgress` (see `listenForAdSlots`).
+import {
+  createEntityAdapter,
+  createSlice,
+  type EntityState,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
+
+import { logoutUser } from '../shell/user/logoutUser';
+
+/** The friends feed's id in `feedScrollProgress`. */
+export const FRIEND_FEED_ID = 'Friend';
+
+/** Dispatched by the posts slice whenever the friends feed must be fetched again. */
+const REFRESH_FRIEND_FEED = 'posts/refreshFriendFeed';
+
+export interface AdRecord {
+  id: string;
+}
+
+export interface AdsState extends EntityState<AdRecord, string> {
+  /** Feed id to the card index of the last ad slot reached in that feed. */
+  feedScrollProgress: Record<string, number>;
+  /** Whether reaching a slot asks for an ad. */
+  isEnabled: boolean;
+}
+
+const adsAdapter = createEntityAdapter<AdRecord>();
+
+export const initialAdsState: AdsState = adsAdapter.getInitialState({
+  feedScrollProgress: {},
+  isEnabled: true,
+});
+
+export interface FeedScrollProgressUpdate {
+  feedId: string;
+  /** The feed type's slot pair; carried for the record, not read. */
+  adIntervalSet?: { start: number; interval: number };
+  /** The slot reached. */
+  cardIndex: number;
+}
+
+export const adsSlice = createSlice({
+  name: 'ads',
+  initialState: initialAdsState,
+  reducers: {
+    updateFeedScrollProgress(state, action: PayloadAction<FeedScrollProgressUpdate>) {
+      state.feedScrollProgress[action.payload.feedId] = action.payload.cardIndex;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(logoutUser.fulfilled, (state) => {
+        // Only the progress goes; `isEnabled` and the table stay as they are.
+        state.feedScrollProgress = {};
+      })
+      .addMatcher(
+        (action) => action.type === REFRESH_FRIEND_FEED,
+        (state) => {
+          state.feedScrollProgress[FRIEND_FEED_ID] = 0;
+        },
+      );
+  },
+});
+
+export const { updateFeedScrollProgress } = adsSlice.actions;
+
+type WithAds = { ads: AdsState };
+
+/** The card index of the last ad slot reached in the feed, 0 when none was reached yet. */
+export const selectLastImpressionIndexForFeed = (state: WithAds, feedId: string): number =>
+  state.ads.feedScrollProgress[feedId] ?? 0;

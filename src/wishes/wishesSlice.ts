@@ -1,0 +1,42 @@
+// The signed-in user's wish balance as last learned or set. Kept in memory only.
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { resetToInitialState } from '../shell/store/resetToInitialState';
+import { logoutUser } from '../shell/user/logoutUser';
+
+export interface WishesState {
+  /** Whole wishes. */
+  balance: number;
+  /** True from the start of a balance operation until the next one ends. */
+  loading: boolean;
+  /** Message of the last failed balance operation. */
+  errorMessage: string | null;
+}
+
+export const initialWishesState: WishesState = {
+  balance: 0,
+  loading: false,
+  errorMessage: null,
+};
+
+export const wishesSlice = createSlice({
+  name: 'wishes',
+  initialState: initialWishesState,
+  reducers: {
+    /** Sets the balance to a figure the caller took from another reply. */
+    setWishBalance(state, action: PayloadAction<number>) {
+      state.balance = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(logoutUser.fulfilled, (state) =>
+      resetToInitialState(state, initialWishesState),
+    );
+  },
+});
+
+export const { setWishBalance } = wishesSlice.actions;
+
+type WithWishes = { wishes: WishesState };
+
+export const selectWishBalance = (state: WithWishes): number => state.wishes.balance;

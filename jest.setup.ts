@@ -12,9 +12,69 @@ jest.mock('react-native-device-info', () => ({
     getIpAddress: () => Promise.resolve('10.0.0.2'),
     getCarrier: () => Promise.resolve('Carrier'),
     getUniqueId: () => Promise.resolve('unique-id'),
+    getAndroidId: () => Promise.resolve('android-id'),
   },
 }));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// Attribution SDK: the config and event classes keep what they are given; the SDK's calls are
+// jest functions that tests read through jest.requireMock('react-native-adjust').
+jest.mock('react-native-adjust', () => {
+  class AdjustConfig {
+    appToken: string;
+    environment: string;
+    externalDeviceId: string | undefined;
+    constructor(appToken: string, environment: string) {
+      this.appToken = appToken;
+      this.environment = environment;
+    }
+    setExternalDeviceId(id: string) {
+      this.externalDeviceId = id;
+    }
+  }
+  class AdjustEvent {
+    eventToken: string;
+    callbackParameters: [string, string][] = [];
+    constructor(eventToken: string) {
+      this.eventToken = eventToken;
+    }
+    addCallbackParameter(key: string, value: string) {
+      this.callbackParameters.push([key, value]);
+    }
+  }
+  return {
+    __esModule: true,
+    AdjustConfig,
+    AdjustEvent,
+    Adjust: {
+      initSdk: jest.fn(),
+      trackEvent: jest.fn(),
+      addGlobalCallbackParameter: jest.fn(),
+      componentWillUnmount: jest.fn(),
+      getIdfa: jest.fn((callback: (idfa: string | null) => void) => callback('IDFA-SDK')),
+      updateSkanConversionValue: jest.fn(
+        (_value: number, _coarse: string, _lock: boolean, callback: (e: string | null) => void) =>
+          callback(null),
+      ),
+    },
+  };
+});
+
+// Engagement SDK: its default export is the class of static calls.
+jest.mock('@braze/react-native-sdk', () => ({
+  __esModule: true,
+  default: { initialize: jest.fn(), changeUser: jest.fn(), logCustomEvent: jest.fn() },
+}));
+
+// App-analytics SDK: one analytics instance whose logEvent takes every event.
+jest.mock('@react-native-firebase/analytics', () => {
+  const analytics = { logEvent: jest.fn(() => Promise.resolve()) };
+  return { __esModule: true, getAnalytics: () => analytics };
+});

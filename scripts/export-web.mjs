@@ -15,6 +15,8 @@ execFileSync(
     'web',
     '--output-dir',
     outDir,
+    // The bundler's cache may hold a build made with other EXPO_PUBLIC_* settings.
+    '--clear',
   ],
   {
     cwd: root,

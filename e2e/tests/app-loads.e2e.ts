@@ -5,7 +5,8 @@ export const tests = [
     name: 'the app loads without console errors and sends the device headers',
     async run(ctx: TestContext) {
       const { page, consoleErrors } = await ctx.openApp();
-      await page.getByTestId('app-root').waitFor({ timeout: 20_000 });
+      // The gate opens on the root stack's first screen (a fresh install: the tutorial).
+      await page.getByTestId('screen-Onboarding').waitFor({ timeout: 30_000 });
       const identify = await waitFor(
         async () => (await ctx.server.log('identity')).find((e) => e.path === '/identify'),
         'the identify request',

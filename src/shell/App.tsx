@@ -1,65 +1,39 @@
-// Placeholder root component until the app shell lands: loads the fonts and makes one
-// request through the shared client.
-import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The root component: the store, the restore gate, the action-sheet host, the app gate and
+// the navigation container, inside which the distribution refresher sits beside the root
+// stack.
+import './boot';
 
-import '../service/headers';
-import { ServiceConfig } from '../service/config';
-import { http } from '../service/http';
-import { log } from '../service/log';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { Distributions } from '../feed/distributions/Distributions';
+import AppLoader from './gate/AppLoader';
+import RootStack from './navigation/RootStack';
+import PersistGateWrapper from './PersistGateWrapper';
+import { store } from './store';
 import { Colors } from './ui/colors';
-import { Fonts, fontAssets } from './ui/fonts';
-import { Icon } from './ui/Icon';
 
 export default function App() {
-  const [fontsLoaded] = useFonts(fontAssets);
-  const [status, setStatus] = useState('starting');
-
-  useEffect(() => {
-    const identity = ServiceConfig.identity;
-    http
-      .post(
-        'identify',
-        { channels: ['quorvale-client'] },
-        { baseURL: identity.baseUrl, headers: identity.headers },
-      )
-      .then(
-        () => setStatus('ready'),
-        () => {
-          log.warn('identify failed');
-          setStatus('offline');
-        },
-      );
-  }, []);
-
-  if (!fontsLoaded) return <View style={styles.container} />;
   return (
-    <View style={styles.container} testID="app-root">
-      <Text style={styles.title}>Quorvale</Text>
-      <View style={styles.icons}>
-        {(['nav-dozen', 'nav-community', 'create-card', 'nav-quizzes', 'nav-profile'] as const).map(
-          (name) => (
-            <Icon key={name} name={name} size={28} color={Colors.white} style={styles.icon} />
-          ),
-        )}
-      </View>
-      <Text style={styles.status} testID="app-status">
-        {status}
-      </Text>
-    </View>
+    <Provider store={store}>
+      <PersistGateWrapper>
+        <ActionSheetProvider>
+          <AppLoader>
+            <NavigationContainer>
+              <Distributions />
+              <View style={styles.root}>
+                <RootStack />
+              </View>
+            </NavigationContainer>
+          </AppLoader>
+        </ActionSheetProvider>
+      </PersistGateWrapper>
+    </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.backgroundColor,
-  },
-  title: { fontSize: 40, color: Colors.white, fontFamily: Fonts.black },
-  icons: { flexDirection: 'row', marginTop: 16 },
-  icon: { marginHorizontal: 8 },
-  status: { marginTop: 12, color: Colors.white, fontFamily: Fonts.medium },
+  root: { flex: 1, flexDirection: 'column', backgroundColor: Colors.black },
 });

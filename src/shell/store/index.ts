@@ -5,6 +5,9 @@ import { AppState } from 'react-native';
 import secureStorage from '../../platform/secureStorage';
 import { setStateAccessor } from '../../service/stateAccessor';
 import '../user/userListeners';
+import '../../feed/distributions/distributionsListeners';
+import '../../feed/userVotes/voteMilestones';
+import { gatherWrites } from './gatherWrites';
 import { makePersistor, makeStore } from './makeStore';
 import { createPersistStorage } from './persistStorage';
 
@@ -15,6 +18,8 @@ export const store = makeStore({ storage: persistStorage });
 export const persistor = makePersistor(store);
 
 setStateAccessor(() => store.getState());
+
+gatherWrites(store, persistor);
 
 // Gathered writes go out at once when the app leaves the foreground.
 AppState.addEventListener('change', (next) => {

@@ -3,8 +3,15 @@ import type { PersistConfig, Storage } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-/** Writes are gathered: at most one write per entry in this many milliseconds. */
-export const PERSIST_THROTTLE_MS = 1000;
+/**
+ * redux-persist's own throttle serialises one field per tick, so a large entry would take
+ * many ticks to reach storage. The app gathers writes itself (see `gatherWrites`) and this
+ * slow tick is only a safety net.
+ */
+export const PERSIST_THROTTLE_MS = 60_000;
+
+/** Changes are gathered and written together at most this often. */
+export const PERSIST_GATHER_MS = 1000;
 
 export interface PersistOptions {
   /** Milliseconds after which a restore that has not answered is given up (0: never). */

@@ -1,0 +1,56 @@
+// Test support: identity sources over in-memory stores, so that each test sets only what it
+// is about and can see what was read, written and removed.
+import type { IdentitySources } from './gatherIdentity';
+
+export interface FakeSourcesSetup {
+  os?: IdentitySources['os'];
+  keychain?: Record<string, string>;
+  secure?: Record<string, string>;
+  /** Preference entries by "file/key". */
+  prefs?: Record<string, string>;
+  legacyToken?: string | null;
+  advertisingId?: string;
+  vendorId?: string | null;
+  androidId?: string | null;
+  idfa?: string | null;
+  networkType?: string | null;
+  carrier?: string | null;
+}
+
+export function fakeSources(setup: FakeSourcesSetup = {}) {
+  const keychain = new Map(Object.entries(setup.keychain ?? {}));
+  const secure = new Map(Object.entries(setup.secure ?? {}));
+  const prefs = new Map(Object.entries(setup.prefs ?? {}));
+  let made = 0;
+  const sources = {
+    os: setup.os ?? 'ios',
+    keychain: { getId: jest.fn(async (key: string) => keychain.get(key) ?? null) },
+    secureStorage: {
+      getItem: jest.fn(async (key: string) => secure.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => void secure.set(key, value)),
+    },
+    legacyPreferences: {
+      getEntry: jest.fn(async (file: string, key: string) => prefs.get(`${file}/${key}`) ?? null),
+      removeEntry: jest.fn(
+        async (file: string, key: string) => void prefs.delete(`${file}/${key}`),
+      ),
+    },
+    legacyToken: {
+      getAuthToken: jest.fn(async () => setup.legacyToken ?? null),
+      removeUserData: jest.fn(),
+    },
+    advertising: {
+      getAdvertisingId: jest.fn(async () => {
+        if (setup.advertisingId === undefined) throw new Error('not available');
+        return setup.advertisingId;
+      }),
+      getVendorId: jest.fn(async () => setup.vendorId ?? null),
+      getAndroidId: jest.fn(async () => setup.androidId ?? null),
+    },
+    getIdfa: jest.fn(async () => setup.idfa ?? null),
+    network: { getNetworkType: jest.fn(async () => setup.networkType ?? null) },
+    getCarrier: jest.fn(async () => setup.carrier ?? null),
+    newId: jest.fn(() => `NEW-${++made}`),
+  } satisfies IdentitySources;
+  return { sources: sources as IdentitySources & typeof sources, keychain, secure, prefs };
+}

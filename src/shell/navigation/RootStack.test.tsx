@@ -1,0 +1,35 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setOnboarding } from '../appInfo/appInfoSlice';
+import { makeStore } from '../store/makeStore';
+import { setAuthToken } from '../user/userSlice';
+import RootStack, { initialRootRoute } from './RootStack';
+
+describe('RootStack', () => {
+  it.each([
+    [null, false, 'Splash'],
+    [null, true, 'Splash'],
+    ['', true, 'Splash'],
+    ['tok', false, 'Onboarding'],
+    ['tok', true, 'AppTabNavigator'],
+  ] as const)('token %p, tutorial seen %p: opens at %s', (token, onboarded, route) => {
+    expect(initialRootRoute(token, onboarded)).toBe(route);
+  });
+
+  it('draws the first route’s screen', async () => {
+    const store = makeStore();
+    store.dispatch(setAuthToken('tok'));
+    store.dispatch(setOnboarding(true));
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <RootStack />
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(await screen.findByTestId('screen-AppTabNavigator')).toBeOnTheScreen();
+    expect(screen.getByText('AppTabNavigator')).toBeOnTheScreen();
+  });
+});

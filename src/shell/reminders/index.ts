@@ -1,0 +1,3 @@
+export { default, configurePN, makePushSetup, requestPermissions } from './pushSetup';
+export type { PushSetup, PushSetupDeps } from './pushSetup';
+export * from './reminders';

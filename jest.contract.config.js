@@ -10,7 +10,7 @@ module.exports = {
   moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs') },
   // One local-services process serves every file, and each file resets it: run them in turn.
   maxWorkers: 1,
-  globalSetup: '<rootDir>/contract/globalSetup.js',
-  globalTeardown: '<rootDir>/contract/globalTeardown.js',
+  globalSetup: '<rootDir>/contract/globalSetup.ts',
+  globalTeardown: '<rootDir>/contract/globalTeardown.ts',
   setupFilesAfterEnv: ['<rootDir>/contract/setup.ts'],
 };

@@ -1,9 +1,10 @@
 // Shared pieces of the browser tests: finding Chromium, the local services, a page with
 // console capture, the request log and screenshots.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { launchDevserver, type LaunchedDevserver } from '../devserver/launch';
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -35,45 +36,14 @@ export interface LogEntry {
 }
 
 export class Devserver {
-  private constructor(
-    private readonly child: ChildProcess,
-    readonly origin: string,
-  ) {}
+  private constructor(private readonly server: LaunchedDevserver) {}
 
-  static start(distDir: string): Promise<Devserver> {
-    const child = spawn(
-      process.execPath,
-      [
-        path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
-        path.join(ROOT, 'devserver', 'main.ts'),
-        '--port',
-        '0',
-        '--dist',
-        distDir,
-      ],
-      { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    return new Promise((resolve, reject) => {
-      let output = '';
-      const timer = setTimeout(() => {
-        child.kill();
-        reject(new Error(`devserver did not start:\n${output}`));
-      }, 30_000);
-      const onData = (chunk: Buffer) => {
-        output += chunk.toString();
-        const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-        if (match?.[1]) {
-          clearTimeout(timer);
-          resolve(new Devserver(child, match[1]));
-        }
-      };
-      child.stdout?.on('data', onData);
-      child.stderr?.on('data', onData);
-      child.on('exit', (code) => {
-        clearTimeout(timer);
-        reject(new Error(`devserver exited with ${code}:\n${output}`));
-      });
-    });
+  get origin(): string {
+    return this.server.origin;
+  }
+
+  static async start(distDir: string): Promise<Devserver> {
+    return new Devserver(await launchDevserver(distDir));
   }
 
   async log(service?: string): Promise<LogEntry[]> {
@@ -87,7 +57,7 @@ export class Devserver {
   }
 
   stop(): void {
-    this.child.kill();
+    this.server.stop();
   }
 }
 
@@ -105,11 +75,19 @@ export async function launchBrowser(executablePath: string): Promise<Browser> {
   });
 }
 
+export interface OpenOptions {
+  /**
+   * Installs playwright's fake clock at this moment before the app is loaded; it then runs on
+   * by itself until the test moves it (`page.clock.fastForward`, `runFor`, …).
+   */
+  clockAt?: number | Date;
+}
+
 export interface TestContext {
   browser: Browser;
   server: Devserver;
   /** A fresh browser context and page with console errors collected. */
-  openApp(route?: string): Promise<{ page: Page; consoleErrors: string[] }>;
+  openApp(route?: string, options?: OpenOptions): Promise<{ page: Page; consoleErrors: string[] }>;
   screenshot(page: Page, name: string): Promise<string>;
 }
 
@@ -117,9 +95,10 @@ export function makeContext(browser: Browser, server: Devserver): TestContext {
   return {
     browser,
     server,
-    async openApp(route = '/') {
+    async openApp(route = '/', options = {}) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
+      if (options.clockAt !== undefined) await page.clock.install({ time: options.clockAt });
       const consoleErrors: string[] = [];
       page.on('console', (msg: ConsoleMessage) => {
         if (msg.type() === 'error') consoleErrors.push(msg.text());
@@ -149,6 +128,33 @@ export async function waitFor<T>(
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/** The log from the given position on, once `until` holds for it. */
+export async function logAfter(
+  ctx: TestContext,
+  from: number,
+  until: (log: LogEntry[]) => boolean,
+  what: string,
+): Promise<LogEntry[]> {
+  return waitFor(async () => {
+    const entries = (await ctx.server.log()).slice(from);
+    return until(entries) ? entries : undefined;
+  }, what);
+}
+
+/**
+ * Hides the page (or shows it again) as a switch of tab or app does: the page's visibility
+ * changes and the browser says so. Written as text so that nothing of the test's own build
+ * is carried into the page.
+ */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate(`(() => {
+    const state = ${JSON.stringify(state)};
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
 }
 
 export function assert(condition: unknown, message: string): asserts condition {

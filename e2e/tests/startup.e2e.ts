@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { assert, assertEqual, type LogEntry, type TestContext, waitFor } from '../harness';
+import {
+  assert,
+  assertEqual,
+  type LogEntry,
+  logAfter,
+  setVisibility,
+  type TestContext,
+  waitFor,
+} from '../harness';
 
 const UPPER_UUID = /^[0-9A-F]{8}-[0-9A-F]{4}-4[0-9A-F]{3}-[89AB][0-9A-F]{3}-[0-9A-F]{12}$/;
 
@@ -14,33 +22,6 @@ const isTrack = (e: LogEntry) => e.service === 'event' && e.path === '/track';
 function eventNames(entry: LogEntry): string[] {
   const events = (entry.body as { events?: { name?: unknown }[] } | null)?.events ?? [];
   return events.map((e) => String(e.name));
-}
-
-/** The log from the given position on, once `until` holds for it. */
-async function logAfter(
-  ctx: TestContext,
-  from: number,
-  until: (log: LogEntry[]) => boolean,
-  what: string,
-) {
-  return waitFor(async () => {
-    const entries = (await ctx.server.log()).slice(from);
-    return until(entries) ? entries : undefined;
-  }, what);
-}
-
-/**
- * Hides the page (or shows it again) as a switch of tab or app does: the page's visibility
- * changes and the browser says so. Written as text so that nothing of the test's own build
- * is carried into the page.
- */
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate(`(() => {
-    const state = ${JSON.stringify(state)};
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  })()`);
 }
 
 async function storedKeys(page: Page): Promise<string[]> {

@@ -7,10 +7,10 @@ import { makeStore } from '../store/makeStore';
 import '../user/userListeners';
 import { initialUserState, type UserState } from '../user/userSlice';
 import { LEGACY_ID_FILE, LEGACY_TOKEN_FILE } from './gatherIdentity';
-import { getAppConfiguration, login, type LoginResult } from './identityCalls';
+import { getAppConfiguration, login } from './identityCalls';
 import { askForAnonymousLogin, askForUserId, settleIdentity } from './identitySteps';
 import { newId } from './newId';
-import { fakeSources, type FakeSourcesSetup } from './testing';
+import { fakeSources, guestReply, type FakeSourcesSetup } from './testing';
 
 jest.mock('./identityCalls');
 const loginMock = jest.mocked(login);
@@ -48,17 +48,6 @@ async function settle(setup: FakeSourcesSetup, user: Partial<UserState> = {}) {
   const result = await store.dispatch(settleIdentity(sources));
   return { store, result, sources, prefs, secure, headers: { ...common() } };
 }
-
-const guestReply: LoginResult = {
-  authToken: 'GUEST',
-  userId: 5,
-  username: 'guest5',
-  avatar: null,
-  followerCount: 0,
-  createdAt: 1,
-  facebookConnected: false,
-  twitterConnected: false,
-};
 
 describe('settleIdentity', () => {
   it('iOS: puts ids, advertising ids and network into the record and the headers', async () => {

@@ -1,6 +1,9 @@
 // Test support: identity sources over in-memory stores, so that each test sets only what it
 // is about and can see what was read, written and removed.
+import { AppState, type AppStateStatus } from 'react-native';
+
 import type { IdentitySources } from './gatherIdentity';
+import type { LoginResult } from './identityCalls';
 
 export interface FakeSourcesSetup {
   os?: IdentitySources['os'];
@@ -53,4 +56,30 @@ export function fakeSources(setup: FakeSourcesSetup = {}) {
     newId: jest.fn(() => `NEW-${++made}`),
   } satisfies IdentitySources;
   return { sources: sources as IdentitySources & typeof sources, keychain, secure, prefs };
+}
+
+/** The anonymous login's answer for a new guest. */
+export const guestReply: LoginResult = {
+  authToken: 'GUEST',
+  userId: 5,
+  username: 'guest5',
+  avatar: null,
+  followerCount: 0,
+  createdAt: 1,
+  facebookConnected: false,
+  twitterConnected: false,
+};
+
+/**
+ * Routes React Native's application-state listeners to the returned `emit`, so a test can
+ * move the app between foreground and background.
+ */
+export function fakeAppState(): (state: AppStateStatus) => void {
+  const listeners = new Set<(state: AppStateStatus) => void>();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    const listener = handler as (state: AppStateStatus) => void;
+    listeners.add(listener);
+    return { remove: () => listeners.delete(listener) };
+  });
+  return (state) => listeners.forEach((listener) => listener(state));
 }

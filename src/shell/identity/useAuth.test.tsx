@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { http } from '../../service/http';
@@ -8,6 +8,7 @@ import { log } from '../../service/log';
 import { makeStore } from '../store/makeStore';
 import { initialUserState, setAuthToken, type UserState } from '../user/userSlice';
 import { getAppConfiguration } from './identityCalls';
+import { fakeAppState } from './testing';
 import { useAuth } from './useAuth';
 
 jest.mock('./identityCalls');
@@ -29,13 +30,7 @@ beforeEach(() => {
   for (const level of ['info', 'warn'] as const) {
     jest.spyOn(log, level).mockImplementation(() => undefined);
   }
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  emitAppState = (state) => listeners.forEach((listener) => listener(state));
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    const listener = handler as (state: AppStateStatus) => void;
-    listeners.add(listener);
-    return { remove: () => listeners.delete(listener) };
-  });
+  emitAppState = fakeAppState();
 });
 afterEach(() => {
   for (const key of Object.keys(common())) delete common()[key];

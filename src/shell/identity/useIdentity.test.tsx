@@ -1,31 +1,20 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { log } from '../../service/log';
 import { makeStore } from '../store/makeStore';
 import { initialUserState, type UserState } from '../user/userSlice';
-import { login, type LoginResult } from './identityCalls';
+import { login } from './identityCalls';
 import { identitySources } from './identitySources';
-import { fakeSources, type FakeSourcesSetup } from './testing';
+import { fakeAppState, fakeSources, guestReply, type FakeSourcesSetup } from './testing';
 import { useIdentity } from './useIdentity';
 
 jest.mock('./identityCalls');
 jest.mock('./identitySources');
 const loginMock = jest.mocked(login);
 const sourcesMock = jest.mocked(identitySources);
-
-const guestReply: LoginResult = {
-  authToken: 'GUEST',
-  userId: 5,
-  username: 'guest5',
-  avatar: null,
-  followerCount: 0,
-  createdAt: 1,
-  facebookConnected: false,
-  twitterConnected: false,
-};
 
 let emitAppState: (state: AppStateStatus) => void;
 
@@ -34,13 +23,7 @@ beforeEach(() => {
   for (const level of ['info', 'warn', 'error'] as const) {
     jest.spyOn(log, level).mockImplementation(() => undefined);
   }
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  emitAppState = (state) => listeners.forEach((listener) => listener(state));
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    const listener = handler as (state: AppStateStatus) => void;
-    listeners.add(listener);
-    return { remove: () => listeners.delete(listener) };
-  });
+  emitAppState = fakeAppState();
 });
 afterEach(() => {
   jest.useRealTimers();

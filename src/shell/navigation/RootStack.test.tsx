@@ -30,6 +30,6 @@ describe('RootStack', () => {
       </Provider>,
     );
     expect(await screen.findByTestId('screen-AppTabNavigator')).toBeOnTheScreen();
-    expect(screen.getByText('AppTabNavigator')).toBeOnTheScreen();
+    expect(screen.getByTestId('dozen-title')).toHaveTextContent('Daily Dozen');
   });
 });

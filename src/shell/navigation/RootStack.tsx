@@ -1,12 +1,10 @@
 // The root stack. It is built anew each time the app gate opens, and its first route is
 // chosen then: the welcome screen without a token, the tutorial until it has been seen,
-// else the tabs. The routes' own screens arrive with the screens that fill them.
+// else the tabs. Stand-ins (placeholders.tsx) fill the routes until their own screens arrive.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
-import { Colors } from '../ui/colors';
-import { Fonts } from '../ui/fonts';
+import { DozenTabPlaceholder, OnboardingPlaceholder, SplashPlaceholder } from './placeholders';
 
 export type RootStackParamList = {
   Splash: undefined;
@@ -21,22 +19,6 @@ export function initialRootRoute(authToken: string | null, hasOnboarded: boolean
   return hasOnboarded ? 'AppTabNavigator' : 'Onboarding';
 }
 
-function placeholder(name: RootRoute) {
-  function PlaceholderScreen() {
-    return (
-      <View style={styles.screen} testID={`screen-${name}`}>
-        <Text style={styles.name}>{name}</Text>
-      </View>
-    );
-  }
-  PlaceholderScreen.displayName = `${name}Placeholder`;
-  return PlaceholderScreen;
-}
-
-const SplashScreen = placeholder('Splash');
-const OnboardingScreen = placeholder('Onboarding');
-const AppTabNavigatorScreen = placeholder('AppTabNavigator');
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export default function RootStack() {
@@ -47,23 +29,17 @@ export default function RootStack() {
       initialRouteName={initialRootRoute(authToken, hasOnboarded)}
       screenOptions={{ headerShown: false }}
     >
-      <Stack.Screen name="Splash" component={SplashScreen} options={{ gestureEnabled: false }} />
-      <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+      <Stack.Screen
+        name="Splash"
+        component={SplashPlaceholder}
+        options={{ gestureEnabled: false }}
+      />
+      <Stack.Screen name="Onboarding" component={OnboardingPlaceholder} />
       <Stack.Screen
         name="AppTabNavigator"
-        component={AppTabNavigatorScreen}
+        component={DozenTabPlaceholder}
         options={{ gestureEnabled: false }}
       />
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.backgroundColor,
-  },
-  name: { fontSize: 28, color: Colors.white, fontFamily: Fonts.black },
-});

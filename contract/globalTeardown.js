@@ -1,3 +1,0 @@
-module.exports = async function globalTeardown() {
-  globalThis.__DEVSERVER__?.kill();
-};

@@ -21,24 +21,11 @@ import {
   updatePostAnimation,
 } from './postsSlice';
 import { initialVotesState, selectVoteById, updateVote } from './votesSlice';
+import { wireCard } from '../../service/cleaners/fixtures';
 
 const ME = 7;
 
-function card(id: number, extra: Record<string, unknown> = {}) {
-  return {
-    id,
-    type: 'CLASSIC',
-    media: [{ id: id * 10, type: 'sprited_image', url: `https://img/${id}.png` }],
-    labels: ['Which one?'],
-    mediaReactionDictionary: {
-      left: { id: id * 10 + 1, count: 2 },
-      right: { id: id * 10 + 2, count: 3 },
-    },
-    owner: { id: 12, username: 'bob', avatar: 'b.png' },
-    createdAt: 1_700_000_000 + id,
-    ...extra,
-  };
-}
+const card = wireCard;
 
 const counted = (id: number, left: number, right: number, extra: Record<string, unknown> = {}) =>
   card(id, {

@@ -15,6 +15,7 @@ import {
   getPostsForDistribution,
 } from './feed';
 import { type Answer, mockHttp } from './testing';
+import { wireCard } from '../cleaners/fixtures';
 
 const BASE = 'https://api.quorvale.com/';
 const INVALID = 'Invalid response from server';
@@ -28,19 +29,7 @@ afterEach(() => {
 });
 
 function card(id: number, extra: Record<string, unknown> = {}) {
-  return {
-    id,
-    type: 'CLASSIC',
-    media: [{ id: id * 10, type: 'sprited_image', url: `https://img/${id}.png` }],
-    labels: ['Which one?'],
-    mediaReactionDictionary: {
-      left: { id: id * 10 + 1, type: 'left', count: 2 },
-      right: { id: id * 10 + 2, type: 'right', count: 3 },
-    },
-    owner: { id: 7, username: 'ann' },
-    createdAt: 1700000000,
-    ...extra,
-  };
+  return wireCard(id, { owner: { id: 7, username: 'ann' }, createdAt: 1700000000, ...extra });
 }
 
 const dmPostData = {

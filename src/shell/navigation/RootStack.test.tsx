@@ -1,11 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
 
 import { setOnboarding } from '../appInfo/appInfoSlice';
 import { makeStore } from '../store/makeStore';
 import { setAuthToken } from '../user/userSlice';
-import RootStack, { initialRootRoute } from './RootStack';
+import { initialRootRoute } from './RootStack';
+import { renderRootStack } from './testing';
 
 describe('RootStack', () => {
   it.each([
@@ -22,13 +21,7 @@ describe('RootStack', () => {
     const store = makeStore();
     store.dispatch(setAuthToken('tok'));
     store.dispatch(setOnboarding(true));
-    render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <RootStack />
-        </NavigationContainer>
-      </Provider>,
-    );
+    renderRootStack(store);
     expect(await screen.findByTestId('screen-AppTabNavigator')).toBeOnTheScreen();
     expect(screen.getByTestId('dozen-title')).toHaveTextContent('Daily Dozen');
   });

@@ -1,13 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fetchDistributions } from '../../feed/distributions/distributionsSlice';
 import { type Answer, mockHttp, type SentRequest } from '../../service/api/testing';
 import { makeStore, type AppStore } from '../store/makeStore';
 import { setAuthToken } from '../user/userSlice';
 import { needsPackCards } from './placeholders';
-import RootStack from './RootStack';
+import { renderRootStack } from './testing';
 
 const NOW_S = Math.floor(Date.now() / 1000);
 
@@ -56,13 +54,7 @@ beforeEach(() => {
 afterEach(() => mock.restore());
 
 async function showRoot(store: AppStore) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <RootStack />
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderRootStack(store);
   await act(async () => undefined);
 }
 

@@ -1,15 +1,16 @@
 // Starts the local services as a child process on a free port, for the browser and contract
-// tests; resolves once the server says where it listens.
-import { spawn, type ChildProcess } from 'node:child_process';
+// tests; resolves once the server says where it listens. From then on the server's error
+// output goes to this process's own.
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 export interface LaunchedDevserver {
   origin: string;
-  child: ChildProcess;
   stop(): void;
 }
 
 const ROOT = path.resolve(__dirname, '..');
+const LISTENING = /listening on (http:\/\/127\.0\.0\.1:\d+)/;
 
 export function launchDevserver(distDir: string, timeoutMs = 30_000): Promise<LaunchedDevserver> {
   const child = spawn(
@@ -26,20 +27,27 @@ export function launchDevserver(distDir: string, timeoutMs = 30_000): Promise<La
   );
   return new Promise((resolve, reject) => {
     let output = '';
+    let started = false;
     const timer = setTimeout(() => {
       child.kill();
       reject(new Error(`devserver did not start:\n${output}`));
     }, timeoutMs);
-    const onData = (chunk: Buffer) => {
+    const onData = (stream: 'stdout' | 'stderr') => (chunk: Buffer) => {
+      if (started) {
+        if (stream === 'stderr') process.stderr.write(chunk);
+        return;
+      }
       output += chunk.toString();
-      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      const match = LISTENING.exec(output);
       if (match?.[1]) {
+        started = true;
+        output = '';
         clearTimeout(timer);
-        resolve({ origin: match[1], child, stop: () => child.kill() });
+        resolve({ origin: match[1], stop: () => child.kill() });
       }
     };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', onData);
+    child.stdout.on('data', onData('stdout'));
+    child.stderr.on('data', onData('stderr'));
     child.on('exit', (code) => {
       clearTimeout(timer);
       reject(new Error(`devserver exited with ${code}:\n${output}`));

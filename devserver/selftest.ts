@@ -1,11 +1,14 @@
 // A quick check of the local services themselves: npx tsx devserver/selftest.ts
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { startServer } from './server';
+import { createState } from './state';
+
+const SEED_DIR = path.join(__dirname, 'seed');
 
 /** The status of a GET sent with the path exactly as given (fetch would normalise ".."). */
 function rawStatus(origin: string, rawPath: string): Promise<number | undefined> {
@@ -22,10 +25,11 @@ async function main(): Promise<void> {
   const dist = mkdtempSync(path.join(os.tmpdir(), 'devserver-dist-'));
   writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
   writeFileSync(path.join(dist, 'app.js'), 'console.log(1)');
+  const seed = mkdtempSync(path.join(os.tmpdir(), 'devserver-seed-'));
   const server = await startServer({
     port: 0,
     distDir: dist,
-    seedDir: path.join(__dirname, 'seed'),
+    seedDir: SEED_DIR,
   });
   const url = (p: string) => `${server.origin}${p}`;
   const post = (p: string, body: unknown, headers: Record<string, string> = {}) =>
@@ -80,6 +84,16 @@ async function main(): Promise<void> {
     assert.equal((await fetch(url('/__reset'), { method: 'POST' })).status, 204);
     assert.deepEqual(await (await fetch(url('/__log'))).json(), []);
 
+    // generated pictures: a name over the size or panel limits is none
+    const media = (name: string) => fetch(url(`/product/media/${name}`));
+    assert.equal((await media('circle-e85d75-ffffff@600x600.png')).status, 200);
+    for (const bad of [
+      'circle-e85d75-ffffff@1201x600.png',
+      `${Array(5).fill('circle-e85d75-ffffff').join('+')}@600x600.png`,
+    ]) {
+      assert.equal((await media(bad)).status, 404, bad);
+    }
+
     // CORS preflight
     const preflight = await fetch(url('/identity/identify'), {
       method: 'OPTIONS',
@@ -104,10 +118,18 @@ async function main(): Promise<void> {
     for (const bad of ['/../package.json', '/%2e%2e/package.json', '/..%2fpackage.json']) {
       assert.equal(await rawStatus(server.origin, bad), 400, bad);
     }
+
+    // a malformed seed names its file and field
+    cpSync(SEED_DIR, seed, { recursive: true });
+    const cardsFile = path.join(seed, 'cards.json');
+    const cards = JSON.parse(readFileSync(cardsFile, 'utf8')) as Record<string, unknown>[];
+    writeFileSync(cardsFile, JSON.stringify([{ ...cards[0], type: 'POLL' }, ...cards.slice(1)]));
+    assert.throws(() => createState(seed, Date.now()), /cards\.json: entry .*: type must be/);
     console.log('devserver selftest: ok');
   } finally {
     await server.close();
     rmSync(dist, { recursive: true, force: true });
+    rmSync(seed, { recursive: true, force: true });
   }
 }
 

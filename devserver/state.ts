@@ -1,11 +1,8 @@
 // The in-memory state of the local services, built from the JSON files in seed/. A reset builds
 // it again from the same files.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { isRecord } from './router';
+import { createWorld, readSeed } from './world/seed';
 import type { DevAuth, DevWorld } from './world/types';
-import { createWorld } from './world/seed';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -33,15 +30,6 @@ export interface DevState {
   events: EventRecord[];
   world: DevWorld;
   auth: DevAuth;
-}
-
-export function readSeed(seedDir: string, file: string): unknown {
-  const full = path.join(seedDir, file);
-  try {
-    return JSON.parse(readFileSync(full, 'utf8')) as unknown;
-  } catch (error) {
-    throw new Error(`cannot read seed file ${full}: ${(error as Error).message}`);
-  }
 }
 
 /** A seed file holding an object of objects, e.g. channel → configuration. */

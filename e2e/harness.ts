@@ -5,6 +5,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { launchDevserver, type LaunchedDevserver } from '../devserver/launch';
+import { readLog, resetServer, type LogEntry } from '../devserver/logClient';
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -24,16 +25,7 @@ export function findChromium(): string | null {
   return null;
 }
 
-export interface LogEntry {
-  method: string;
-  service: string;
-  path: string;
-  url: string;
-  query: Record<string, string | string[]>;
-  headers: Record<string, string>;
-  body: unknown;
-  time: number;
-}
+export type { LogEntry };
 
 export class Devserver {
   private constructor(private readonly server: LaunchedDevserver) {}
@@ -46,14 +38,13 @@ export class Devserver {
     return new Devserver(await launchDevserver(distDir));
   }
 
-  async log(service?: string): Promise<LogEntry[]> {
-    const query = service ? `?service=${encodeURIComponent(service)}` : '';
-    const res = await fetch(`${this.origin}/__log${query}`);
-    return (await res.json()) as LogEntry[];
+  /** The logged requests, oldest first; `since: n` leaves out the first n after a reset. */
+  log(service?: string, since?: number): Promise<LogEntry[]> {
+    return readLog(this.origin, { service, since });
   }
 
-  async reset(): Promise<void> {
-    await fetch(`${this.origin}/__reset`, { method: 'POST' });
+  reset(): Promise<void> {
+    return resetServer(this.origin);
   }
 
   stop(): void {
@@ -130,7 +121,7 @@ export async function waitFor<T>(
   }
 }
 
-/** The log from the given position on, once `until` holds for it. */
+/** The log from the given position on (as `slice(from)` of the whole log), once `until` holds. */
 export async function logAfter(
   ctx: TestContext,
   from: number,
@@ -138,7 +129,7 @@ export async function logAfter(
   what: string,
 ): Promise<LogEntry[]> {
   return waitFor(async () => {
-    const entries = (await ctx.server.log()).slice(from);
+    const entries = await ctx.server.log(undefined, from);
     return until(entries) ? entries : undefined;
   }, what);
 }

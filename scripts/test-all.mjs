@@ -1,4 +1,5 @@
-// Every test: type check, lint and format check, unit and component tests, browser tests.
+// Every test: type check, lint and format check, unit and component tests, contract tests
+// against the local services, the local services' self-test, browser tests.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';

@@ -5,10 +5,11 @@
 import { deflateSync } from 'node:zlib';
 
 import { headerText, type RequestContext } from '../router';
+import { productPath } from './images';
 
 /** Where the product service serves the pictures (below its own prefix). */
 export const MEDIA_ROUTE = '/media/:name';
-const MEDIA_PATH = '/product/media/';
+const MEDIA_PATH = productPath('/media/');
 
 export const SHAPES = [
   'circle',

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { ACTIVITY_ACTIONS, addActivity } from './activity';
 import { type Panel, parsePanel, picturePath, SHAPES } from './pictures';
 import type { DevActivity, DevDistribution, DevPost, DevTopic, DevUser, DevWorld } from './types';
 
@@ -17,14 +18,18 @@ type Json = Record<string, unknown>;
 
 class SeedError extends Error {}
 
-function readList(seedDir: string, file: string): Json[] {
+/** A seed file's JSON. */
+export function readSeed(seedDir: string, file: string): unknown {
   const full = path.join(seedDir, file);
-  let data: unknown;
   try {
-    data = JSON.parse(readFileSync(full, 'utf8')) as unknown;
+    return JSON.parse(readFileSync(full, 'utf8')) as unknown;
   } catch (error) {
     throw new SeedError(`cannot read seed file ${full}: ${(error as Error).message}`);
   }
+}
+
+function readList(seedDir: string, file: string): Json[] {
+  const data = readSeed(seedDir, file);
   if (!Array.isArray(data) || !data.every((d) => typeof d === 'object' && d && !Array.isArray(d))) {
     throw new SeedError(`seed file ${file} must hold a list of objects`);
   }
@@ -168,8 +173,6 @@ function loadPacks(
       topic,
       startDate,
       endDate: startDate + Math.round(r.num('durationHours') * HOUR),
-      // Counted from the cards below.
-      postQuantity: 0,
       quizGateCost: r.int('quizGateCost', 0),
       completionReward: r.int('completionReward', 0),
     };
@@ -194,9 +197,7 @@ function loadCards(
     const ownerId = r.int('owner');
     if (!users.has(ownerId)) r.fail('owner', 'the id of a user in users.json');
     const pack = entry.pack === undefined ? null : r.int('pack');
-    const distribution = pack === null ? undefined : packs.get(pack);
-    if (pack !== null && !distribution) r.fail('pack', 'the id of a pack in packs.json');
-    if (distribution) distribution.postQuantity++;
+    if (pack !== null && !packs.has(pack)) r.fail('pack', 'the id of a pack in packs.json');
 
     const labels = r.texts('labels');
     if (labels.length === 0) r.fail('labels', 'a list with the question first');
@@ -252,18 +253,6 @@ function loadCards(
   return unique('cards.json', cards);
 }
 
-const DESCRIPTIONS: Record<string, string> = {
-  Follow: '{username} started following you',
-  Vote: '{username} voted on your card',
-  Comment: '{username} commented: {comment}',
-  Featured: '{username} featured your card',
-};
-
-/** The description of an activity item, with its "{username}" and "{comment}" placeholders. */
-export function activityDescription(action: string): string {
-  return DESCRIPTIONS[action] ?? '{username}';
-}
-
 function loadFollowsAndActivity(
   seedDir: string,
   nowSeconds: number,
@@ -277,16 +266,9 @@ function loadFollowsAndActivity(
     const id = r.int(field);
     return users.has(id) ? id : r.fail(field, 'the id of a user in users.json');
   };
-  const item = (
-    fields: Omit<DevActivity, 'id' | 'description' | 'seen'>,
-    hoursAgo: number,
-  ): DevActivity => ({
-    id: nextId(),
-    ...fields,
-    description: activityDescription(fields.action),
-    // Items of the last day are new.
-    seen: hoursAgo > 24,
-  });
+  const world = { activity, nextId };
+  // Items of the last day are new.
+  const seen = (hoursAgo: number) => hoursAgo > 24;
 
   for (const entry of readList(seedDir, 'follows.json')) {
     const r = reader('follows.json', entry);
@@ -297,40 +279,35 @@ function loadFollowsAndActivity(
     set.add(followed);
     follows.set(follower, set);
     const hoursAgo = r.num('hoursAgo', 48);
-    activity.push(
-      item(
-        {
-          userId: followed,
-          actorId: follower,
-          action: 'Follow',
-          objectId: null,
-          timestamp: nowSeconds - Math.round(hoursAgo * HOUR),
-        },
-        hoursAgo,
-      ),
-    );
+    addActivity(world, {
+      userId: followed,
+      actorId: follower,
+      action: 'Follow',
+      objectId: null,
+      timestamp: nowSeconds - Math.round(hoursAgo * HOUR),
+      seen: seen(hoursAgo),
+    });
   }
 
   for (const entry of readList(seedDir, 'activity.json')) {
     const r = reader('activity.json', entry);
     const action = r.text('action');
-    if (!(action in DESCRIPTIONS)) r.fail('action', `one of ${Object.keys(DESCRIPTIONS)}`);
+    if (!ACTIVITY_ACTIONS.includes(action)) r.fail('action', `one of ${ACTIVITY_ACTIONS}`);
     const card = entry.card === undefined ? null : r.int('card');
     if (card !== null && !posts.has(card)) r.fail('card', 'the id of a card in cards.json');
     const hoursAgo = r.num('hoursAgo', 1);
-    const record = item(
-      {
-        userId: userId(r, 'user'),
-        actorId: userId(r, 'actor'),
-        action,
-        objectId: card,
-        timestamp: nowSeconds - Math.round(hoursAgo * HOUR),
-      },
-      hoursAgo,
-    );
-    if (action === 'Comment') record.comment = r.text('comment');
-    if (entry.seen !== undefined) record.seen = r.bool('seen');
-    activity.push(record);
+    const user = userId(r, 'user');
+    const actor = userId(r, 'actor');
+    const comment = action === 'Comment' ? r.text('comment') : undefined;
+    addActivity(world, {
+      userId: user,
+      actorId: actor,
+      action,
+      objectId: card,
+      ...(comment !== undefined ? { comment } : {}),
+      timestamp: nowSeconds - Math.round(hoursAgo * HOUR),
+      seen: entry.seen === undefined ? seen(hoursAgo) : r.bool('seen'),
+    });
   }
   activity.sort((a, b) => b.timestamp - a.timestamp || b.id - a.id);
   return { follows, activity };
@@ -352,10 +329,11 @@ export function createWorld(seedDir: string, now: number): DevWorld {
     posts,
     follows,
     activity,
-    votes: [],
     voteChoices: new Map(),
     wishes,
     images: new Map(),
+    sessionDays: new Map(),
+    rewards: new Map(),
     nextId,
   };
 }

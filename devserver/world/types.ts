@@ -9,8 +9,9 @@ export interface DevUser {
   /** Stored only for credential login on the local stand-in. */
   password: string;
   /**
-   * Picture addresses: absolute, or a path on this process ("/product/media/…"), which a reply
-   * must turn into an absolute address with `absoluteAddress` of world/pictures.ts.
+   * Picture addresses: absolute, or a path on this process ("/product/media/…", or an uploaded
+   * picture's), which a reply must turn into an absolute address with `absoluteAddress` of
+   * world/pictures.ts.
    */
   avatar: string;
   coverPicUrl: string;
@@ -32,7 +33,6 @@ export interface DevTopic {
   icon?: string;
   /** The tile colour, "#AARRGGBB". */
   topColor?: string;
-  [key: string]: unknown;
 }
 
 export interface DevDistribution {
@@ -42,10 +42,8 @@ export interface DevDistribution {
   /** Seconds since the epoch. */
   startDate: number;
   endDate: number;
-  postQuantity: number;
   quizGateCost: number;
   completionReward: number;
-  [key: string]: unknown;
 }
 
 /** A card as the product API sends it (see the posts cleaner), plus its pack. */
@@ -81,6 +79,15 @@ export interface DevActivity {
   seen: boolean;
 }
 
+/** A session reward, claimable once at its address. */
+export interface DevReward {
+  id: number;
+  userId: number;
+  type: 'firstSession' | 'dailyAward';
+  amount: number;
+  claimed: boolean;
+}
+
 export interface DevWorld {
   users: Map<number, DevUser>;
   topics: Map<number, DevTopic>;
@@ -89,14 +96,16 @@ export interface DevWorld {
   /** follower id → ids of the users they follow. */
   follows: Map<number, Set<number>>;
   activity: DevActivity[];
-  /** Vote batches as received, newest last. */
-  votes: unknown[][];
   /** user id → post id → the option the user chose; a user's vote counts once per card. */
   voteChoices: Map<number, Map<number, number | string>>;
   /** Wish balance per user id. */
   wishes: Map<number, number>;
-  /** Uploaded image id → data URL or picture address. */
+  /** Uploaded image id → its data URL ("data:image/png;base64,…"); see world/images.ts. */
   images: Map<number, string>;
+  /** User id → the UTC days (yyyy-mm-dd) on which the user had an app-usage session. */
+  sessionDays: Map<number, Set<string>>;
+  /** Session rewards by id. */
+  rewards: Map<number, DevReward>;
   nextId: () => number;
 }
 

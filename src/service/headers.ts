@@ -6,11 +6,11 @@ import { Platform } from 'react-native';
 import device, { type DeviceFacts } from '../platform/device';
 import { BLANK_IDFA, type HeaderMap, type PlatformName } from './config';
 import DeviceLocale, { type DeviceLocaleRecord } from './deviceLocale';
+import { IdentityHeader } from './headerNames';
 import { http } from './http';
 import { getIdentityState, type IdentityState, type IdentityUserFields } from './stateAccessor';
 
 const IOS_APP_ID = 'Calvoro.Quorvale';
-const LOCAL_ID_HEADER = 'ovrin-local-id';
 
 export function buildDeviceHeaders(
   os: PlatformName,
@@ -44,17 +44,17 @@ export function buildIdentityHeaders(
   user: IdentityUserFields,
 ): IdentityHeaderMap {
   const headers: IdentityHeaderMap = {};
-  if (os === 'android') headers['google-advertiser-id'] = user.advertiserId;
+  if (os === 'android') headers[IdentityHeader.GOOGLE_ADVERTISER_ID] = user.advertiserId;
   if (os === 'ios') {
-    headers.idfv = user.advertiserId;
-    headers.idfa = user.idfa;
-    if (user.idfa !== BLANK_IDFA) headers['platform-device-id'] = user.idfa;
+    headers[IdentityHeader.IDFV] = user.advertiserId;
+    headers[IdentityHeader.IDFA] = user.idfa;
+    if (user.idfa !== BLANK_IDFA) headers[IdentityHeader.PLATFORM_DEVICE_ID] = user.idfa;
   }
-  headers[LOCAL_ID_HEADER] = user.ovrinLocalId;
-  headers['ovrin-device-id'] = user.ovrinDeviceId;
-  headers['device-id'] = user.ovrinDeviceId;
-  headers['ovrin-id'] = user.ovrinDeviceId;
-  headers['connection-type'] = user.networkState;
+  headers[IdentityHeader.LOCAL_ID] = user.ovrinLocalId;
+  headers[IdentityHeader.OVRIN_DEVICE_ID] = user.ovrinDeviceId;
+  headers[IdentityHeader.DEVICE_ID] = user.ovrinDeviceId;
+  headers[IdentityHeader.OVRIN_ID] = user.ovrinDeviceId;
+  headers[IdentityHeader.CONNECTION_TYPE] = user.networkState;
   return headers;
 }
 
@@ -71,7 +71,7 @@ export function mergeRequestHeaders(
   identity: () => IdentityHeaderMap,
 ): PlainHeaders {
   const merged: PlainHeaders = { ...deviceHeaders, ...requestHeaders };
-  const localId = merged[LOCAL_ID_HEADER];
+  const localId = merged[IdentityHeader.LOCAL_ID];
   if (localId === undefined || localId === null || localId === '') {
     Object.assign(merged, identity());
   }

@@ -1,28 +1,24 @@
 import { normalize } from 'normalizr';
 
 import { cleanPostData } from './cleaners';
+import { wireCard } from './cleaners/fixtures';
 import { distributionList, postEntity, postList } from './schemas';
 
 const owner = { id: 7, username: 'ann' };
 
-function wireCard(id: number, withBoost = true) {
-  return {
-    id,
-    type: 'CLASSIC',
-    media: [{ type: 'sprited_image', url: `https://img/${id}.jpg` }],
-    labels: [`Card ${id}`],
-    mediaReactionDictionary: {
-      left: { id: id * 10 + 1, count: 1 },
-      right: { id: id * 10 + 2, count: 2 },
-      ...(withBoost ? { boost: { id: id * 10 + 3, count: 0 } } : {}),
-    },
+/** The shared wire card by `owner`, with a boost option unless told otherwise. */
+function card(id: number, withBoost = true) {
+  const { mediaReactionDictionary } = wireCard(id);
+  const boost = withBoost ? { boost: { id: id * 10 + 3, count: 0 } } : {};
+  return wireCard(id, {
     owner: { ...owner },
-  };
+    mediaReactionDictionary: { ...mediaReactionDictionary, ...boost },
+  });
 }
 
 describe('entity schemas', () => {
   it('stores two cards by one author as one user, with owner and option ids in the posts', () => {
-    const posts = cleanPostData([wireCard(1), wireCard(2, false)], 55);
+    const posts = cleanPostData([card(1), card(2, false)], 55);
     const { result, entities } = normalize(posts, postList);
     expect(result).toEqual([1, 2]);
     expect(entities.users).toEqual({ 7: owner });
@@ -36,8 +32,8 @@ describe('entity schemas', () => {
   });
 
   it('leaves a distribution that is already an id or null, and makes no table for it', () => {
-    const [withId] = cleanPostData([wireCard(1)], 55);
-    const [withNull] = cleanPostData([wireCard(2)]);
+    const [withId] = cleanPostData([card(1)], 55);
+    const [withNull] = cleanPostData([card(2)]);
     expect(normalize(withId, postEntity).entities.posts?.[1].distribution).toBe(55);
     const normalised = normalize(withNull, postEntity);
     expect(normalised.entities.posts?.[2].distribution).toBeNull();

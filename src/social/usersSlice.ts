@@ -4,11 +4,12 @@ import {
   createEntityAdapter,
   createSelector,
   createSlice,
+  isAnyOf,
   type EntityState,
   type PayloadAction,
-  type UnknownAction,
 } from '@reduxjs/toolkit';
 
+import { fetchPostsByFriends, fetchPostsForDistribution } from '../feed/posts/postsSlice';
 import type { EntityId, UserProfile } from '../service/cleaners/records';
 import { isWireObject } from '../service/cleaners/wire';
 import { resetToInitialState } from '../shell/store/resetToInitialState';
@@ -47,14 +48,10 @@ export const initialUsersState: UsersState = usersAdapter.getInitialState({
 });
 
 /** The card fetches of the posts slice whose payload carries the cards' owners. */
-const CARD_OWNER_FETCHES = new Set([
-  'posts/fetchPostsForDistribution/fulfilled',
-  'posts/fetchPostsByFriends/fulfilled',
-]);
-
-function isCardOwnerFetch(action: UnknownAction): boolean {
-  return CARD_OWNER_FETCHES.has(action.type);
-}
+const isCardOwnerFetch = isAnyOf(
+  fetchPostsForDistribution.fulfilled,
+  fetchPostsByFriends.fulfilled,
+);
 
 function isUserRecord(value: unknown): value is UserRecord {
   return (
@@ -81,10 +78,10 @@ export const usersSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(logoutUser.fulfilled, (state) => resetToInitialState(state, initialUsersState))
-      .addMatcher(isCardOwnerFetch, (state, action) => {
+      .addMatcher(isCardOwnerFetch, (state, { payload }) => {
         state.loading = false;
         state.error = null;
-        usersAdapter.upsertMany(state, usersOfPayload((action as { payload?: unknown }).payload));
+        usersAdapter.upsertMany(state, usersOfPayload(payload));
       });
   },
 });

@@ -39,8 +39,6 @@ export default function RewardsModal() {
   );
 }
 
-export { RewardsModal };
-
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,

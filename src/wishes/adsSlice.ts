@@ -8,13 +8,11 @@ import {
   type PayloadAction,
 } from '@reduxjs/toolkit';
 
+import { refreshFriendFeed } from '../feed/posts/postsSlice';
 import { logoutUser } from '../shell/user/logoutUser';
 
 /** The friends feed's id in `feedScrollProgress`. */
 export const FRIEND_FEED_ID = 'Friend';
-
-/** Dispatched by the posts slice whenever the friends feed must be fetched again. */
-const REFRESH_FRIEND_FEED = 'posts/refreshFriendFeed';
 
 export interface AdRecord {
   id: string;
@@ -56,12 +54,10 @@ export const adsSlice = createSlice({
         // Only the progress goes; `isEnabled` and the table stay as they are.
         state.feedScrollProgress = {};
       })
-      .addMatcher(
-        (action) => action.type === REFRESH_FRIEND_FEED,
-        (state) => {
-          state.feedScrollProgress[FRIEND_FEED_ID] = 0;
-        },
-      );
+      // Whenever the friends feed must be fetched again, its pacing starts over.
+      .addCase(refreshFriendFeed, (state) => {
+        state.feedScrollProgress[FRIEND_FEED_ID] = 0;
+      });
   },
 });
 

@@ -1,7 +1,6 @@
 // Card creation, the wish economy and the ad event log: web image search, image upload,
 // creating a card, vote animations, granting and spending wishes, the rewarded-video reward.
-import { LOCAL_PATH_PREFIXES } from '../../../src/config/services';
-import { requireUser } from '../../auth';
+import { withUser } from '../../auth';
 import {
   badRequest,
   isRecord,
@@ -11,52 +10,34 @@ import {
   type RequestContext,
   type Router,
 } from '../../router';
+import { BASE64, imageReply, imageType, productPath, storeImage } from '../../world/images';
 import { absoluteAddress, picturePath, SHAPES } from '../../world/pictures';
 import type { DevPost } from '../../world/types';
+import { credit, spend } from '../../world/wishes';
+import { decoded, idOf } from './readers';
 
 export const AD_WATCH_WISHES = 5;
 const SEARCH_PAGE = 20;
 
-const DATA_URL = /^data:([^;,]+);base64,(.*)$/s;
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
-
-/** The media type of an image's first bytes, or undefined when it is no image we know. */
-function imageType(bytes: Buffer): string | undefined {
-  if (bytes.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]))) return 'image/png';
-  if (bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))) return 'image/jpeg';
-  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
-  if (
-    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
-  ) {
-    return 'image/webp';
-  }
-  return undefined;
-}
+const IMAGE_ROUTE = '/posts/image/';
 
 /** The stored address of an uploaded image: a path on this process (see world/pictures.ts). */
-export function imagePath(imageId: number): string {
-  return `/${LOCAL_PATH_PREFIXES.quorvaleio}posts/image/${imageId}`;
+function imagePath(imageId: number): string {
+  return productPath(`${IMAGE_ROUTE}${imageId}`);
 }
 
 /** The stored image of an id given as a number or decimal text. */
-function storedImage(ctx: RequestContext, id: unknown): { id: number; value: string } | undefined {
-  const n = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
-  if (typeof n !== 'number') return undefined;
-  const value = ctx.state.world.images.get(n);
-  return value === undefined ? undefined : { id: n, value };
+function storedImage(
+  ctx: RequestContext,
+  value: unknown,
+): { id: number; value: string } | undefined {
+  const id = idOf(value);
+  const stored = id === undefined ? undefined : ctx.state.world.images.get(id);
+  return id === undefined || stored === undefined ? undefined : { id, value: stored };
 }
 
 function serveImage(ctx: RequestContext): Reply {
-  const image = storedImage(ctx, ctx.params.id);
-  if (!image) return notFound();
-  const match = DATA_URL.exec(image.value);
-  if (!match) return { status: 302, headers: { location: absoluteAddress(ctx, image.value) } };
-  return {
-    status: 200,
-    body: Buffer.from(match[2] ?? '', 'base64'),
-    headers: { 'content-type': match[1] ?? 'application/octet-stream' },
-  };
+  return imageReply(storedImage(ctx, ctx.params.id)?.value);
 }
 
 function textHash(text: string): number {
@@ -89,26 +70,19 @@ function searchImage(ctx: RequestContext): Reply {
   return json(200, { results });
 }
 
-function uploadBase64(ctx: RequestContext): Reply {
-  const auth = requireUser(ctx);
-  if ('reply' in auth) return auth.reply;
+const uploadBase64 = withUser((ctx) => {
   const text = isRecord(ctx.body) ? ctx.body.base64 : undefined;
   const base64 = typeof text === 'string' ? text.replace(/\s+/g, '') : '';
   if (!BASE64.test(base64)) return badRequest('base64 must hold an image');
   const type = imageType(Buffer.from(base64, 'base64'));
   if (!type) return badRequest('base64 must hold a PNG, JPEG, GIF or WebP image');
-  const id = ctx.state.world.nextId();
-  ctx.state.world.images.set(id, `data:${type};base64,${base64}`);
+  const id = storeImage(ctx.state.world, type, base64);
   return json(200, { status: 1, image_id: id, image_url: absoluteAddress(ctx, imagePath(id)) });
-}
+});
 
-function decoded(text: unknown): string {
-  if (typeof text !== 'string') return '';
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
+/** A percent-encoded body text decoded; empty when absent. */
+function bodyText(value: unknown): string {
+  return decoded(value) ?? '';
 }
 
 function escapeXml(text: string): string {
@@ -122,12 +96,7 @@ function storeJoinedImage(ctx: RequestContext, left: string, right: string): num
   const svg =
     '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">' +
     `${half(left, 0)}${half(right, 300)}</svg>`;
-  const id = ctx.state.world.nextId();
-  ctx.state.world.images.set(
-    id,
-    `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`,
-  );
-  return id;
+  return storeImage(ctx.state.world, 'image/svg+xml', Buffer.from(svg).toString('base64'));
 }
 
 function reactions(ctx: RequestContext, left: string, right: string): DevPost['reactions'] {
@@ -140,25 +109,23 @@ function imageMedia(imageId: number, type: string, sequence: number) {
 }
 
 /** Creates a classic or an opinion card, owned by the signed-in user, from the snake-cased body. */
-function createPost(ctx: RequestContext): Reply {
-  const auth = requireUser(ctx);
-  if ('reply' in auth) return auth.reply;
+const createPost = withUser((ctx, userId) => {
   const body = ctx.body;
   if (!isRecord(body)) return badRequest('body must be an object');
   const { world } = ctx.state;
   let post: DevPost;
-  const base = { id: 0, ownerId: auth.userId, distributionId: null, meta: {} };
+  const base = { ownerId: userId, distributionId: null, meta: {} };
   const createdAt = Math.floor(ctx.now / 1000);
   if (body.post_type === 'OPINION') {
     const image = storedImage(ctx, body.image);
     if (!image) return badRequest('image must be an uploaded image id');
-    const [emoji1, emoji2] = [decoded(body.emoji_1), decoded(body.emoji_2)];
+    const [emoji1, emoji2] = [bodyText(body.emoji_1), bodyText(body.emoji_2)];
     if (!emoji1 || !emoji2) return badRequest('emoji_1 and emoji_2 are required');
     post = {
       ...base,
       id: world.nextId(),
       type: 'OPINION',
-      labels: [decoded(body.label_1), decoded(body.label_2)],
+      labels: [bodyText(body.label_1), bodyText(body.label_2)],
       media: [imageMedia(image.id, 'sprited_image', 0), imageMedia(image.id, 'image', 0)],
       reactions: reactions(ctx, emoji1, emoji2),
       createdAt,
@@ -167,7 +134,7 @@ function createPost(ctx: RequestContext): Reply {
     const left = storedImage(ctx, body.img1);
     const right = storedImage(ctx, body.img2);
     if (!left || !right) return badRequest('img1 and img2 must be uploaded image ids');
-    const question = decoded(body.label);
+    const question = bodyText(body.label);
     if (question.trim() === '') return badRequest('label is required');
     const joined = storeJoinedImage(ctx, left.value, right.value);
     post = {
@@ -196,23 +163,21 @@ function createPost(ctx: RequestContext): Reply {
       },
     },
   });
-}
+});
 
 /** Puts a bought vote animation on the signed-in user's own card. */
-function addMedia(ctx: RequestContext): Reply {
-  const auth = requireUser(ctx);
-  if ('reply' in auth) return auth.reply;
-  const id = /^\d+$/.test(ctx.params.id ?? '') ? Number(ctx.params.id) : NaN;
-  const post = ctx.state.world.posts.get(id);
+const addMedia = withUser((ctx, userId) => {
+  const id = idOf(ctx.params.id);
+  const post = id === undefined ? undefined : ctx.state.world.posts.get(id);
   if (!post) return notFound();
-  if (post.ownerId !== auth.userId) return json(403, { message: 'Not your post' });
+  if (post.ownerId !== userId) return json(403, { message: 'Not your post' });
   const body = isRecord(ctx.body) ? ctx.body : {};
   if (body.type !== 'postVoteAnimation' || typeof body.source !== 'string' || !body.source) {
     return badRequest('source and type "postVoteAnimation" are required');
   }
   post.meta = { ...post.meta, animation: body.source, animationFile: body.url };
   return json(202, {});
-}
+});
 
 /** A whole, positive number of wishes and a note, as the wish calls send them. */
 function adjustment(body: unknown): { amount: number; note: string } | undefined {
@@ -222,37 +187,31 @@ function adjustment(body: unknown): { amount: number; note: string } | undefined
   return { amount, note: typeof note === 'string' ? note : '' };
 }
 
-function grantWishes(ctx: RequestContext): Reply {
-  const auth = requireUser(ctx);
-  if ('reply' in auth) return auth.reply;
+const grantWishes = withUser((ctx, userId) => {
   const change = adjustment(ctx.body);
   if (!change) return badRequest('amount must be a positive whole number');
-  const newBalance = (ctx.state.world.wishes.get(auth.userId) ?? 0) + change.amount;
-  ctx.state.world.wishes.set(auth.userId, newBalance);
+  const newBalance = credit(ctx.state.world, userId, change.amount);
   return json(200, { status: 1, data: { ...change, newBalance } });
-}
+});
 
-function deductWishes(ctx: RequestContext): Reply {
-  const auth = requireUser(ctx);
-  if ('reply' in auth) return auth.reply;
+const deductWishes = withUser((ctx, userId) => {
   const change = adjustment(ctx.body);
   if (!change) return badRequest('amount must be a positive whole number');
-  const balance = ctx.state.world.wishes.get(auth.userId) ?? 0;
-  if (balance < change.amount) {
-    return json(402, { message: 'insufficient balance', balance, wishesRequired: change.amount });
+  const paid = spend(ctx.state.world, userId, change.amount);
+  if (!paid.spent) {
+    return json(402, {
+      message: 'insufficient balance',
+      balance: paid.balance,
+      wishesRequired: change.amount,
+    });
   }
-  const newBalance = balance - change.amount;
-  ctx.state.world.wishes.set(auth.userId, newBalance);
-  return json(200, { ...change, newBalance });
-}
+  return json(200, { ...change, newBalance: paid.newBalance });
+});
 
-function adWatch(ctx: RequestContext): Reply {
-  const auth = requireUser(ctx);
-  if ('reply' in auth) return auth.reply;
-  const newBalance = (ctx.state.world.wishes.get(auth.userId) ?? 0) + AD_WATCH_WISHES;
-  ctx.state.world.wishes.set(auth.userId, newBalance);
+const adWatch = withUser((ctx, userId) => {
+  const newBalance = credit(ctx.state.world, userId, AD_WATCH_WISHES);
   return json(200, { amount: AD_WATCH_WISHES, newBalance });
-}
+});
 
 function adLog(ctx: RequestContext): Reply {
   const events = ctx.body;
@@ -265,7 +224,7 @@ function adLog(ctx: RequestContext): Reply {
 export function register(router: Router): void {
   router.put('/search/image', searchImage);
   router.put('/posts/uploadbase64', uploadBase64);
-  router.get('/posts/image/:id', serveImage);
+  router.get(`${IMAGE_ROUTE}:id`, serveImage);
   router.put('/posts/create', createPost);
   router.post('/post/:id/media', addMedia);
   router.post('/wish', grantWishes);

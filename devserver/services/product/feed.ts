@@ -3,19 +3,20 @@
 // and the generated pictures that the seeded cards, users and topics show.
 import { createHash } from 'node:crypto';
 
-import { requireUser } from '../../auth';
+import { requireTokenOwner, requireUser, withUser } from '../../auth';
 import {
   badRequest,
   isRecord,
   json,
   notFound,
-  type Query,
   type Reply,
   type RequestContext,
   type Router,
 } from '../../router';
+import { addActivity } from '../../world/activity';
 import { absoluteAddress, MEDIA_ROUTE, pictureForName } from '../../world/pictures';
-import { activityDescription } from '../../world/seed';
+import { spend } from '../../world/wishes';
+import { queryCount, queryText, wholeNumber } from './readers';
 import type {
   DevDistribution,
   DevPost,
@@ -106,24 +107,6 @@ export function packHash(pack: DevDistribution): string {
     .slice(0, 24);
 }
 
-// ----- request readers -----
-
-function idParam(text: string | undefined): number | undefined {
-  return text !== undefined && /^\d{1,15}$/.test(text) ? Number(text) : undefined;
-}
-
-function queryText(query: Query, name: string): string | undefined {
-  const value = query[name];
-  return Array.isArray(value) ? value[0] : value;
-}
-
-/** A non-negative whole-number query value, its default when absent, or null when invalid. */
-function queryCount(query: Query, name: string, fallback: number): number | null {
-  const text = queryText(query, name);
-  if (text === undefined) return fallback;
-  return /^\d{1,6}$/.test(text) ? Number(text) : null;
-}
-
 /** Newest first; quiz cards belong to their levels and stay out of the people feeds. */
 function peopleFeed(world: DevWorld, owners: Set<number>): DevPost[] {
   return [...world.posts.values()]
@@ -141,61 +124,54 @@ function listDistributions(ctx: RequestContext): Reply {
   );
 }
 
-function distributionPosts(ctx: RequestContext): Reply {
-  const auth = requireUser(ctx);
-  if ('reply' in auth) return auth.reply;
-  const id = idParam(ctx.params.id);
+const distributionPosts = withUser((ctx) => {
+  const id = wholeNumber(ctx.params.id);
   const pack = id === undefined ? undefined : ctx.state.world.distributions.get(id);
   if (!pack) return notFound();
   const results = packCards(ctx.state.world, pack.id).map((post) => cardItem(ctx, post));
   return json(200, { results, hash: packHash(pack), total: results.length });
-}
+});
 
-function listPosts(ctx: RequestContext): Reply {
-  const auth = requireUser(ctx);
-  if ('reply' in auth) return auth.reply;
+const listPosts = withUser((ctx) => {
   const { world } = ctx.state;
-  const { query } = ctx;
 
-  const idText = queryText(query, 'id');
+  const idText = queryText(ctx, 'id');
   if (idText !== undefined) {
-    const id = idParam(idText);
+    const id = wholeNumber(idText);
     if (id === undefined) return badRequest('id must be a card id');
     const post = world.posts.get(id);
     return post ? json(200, { results: [cardItem(ctx, post)] }) : notFound();
   }
 
-  const friendsOf = queryText(query, 'user_friends');
-  const userText = queryText(query, 'user');
+  const friendsOf = queryText(ctx, 'user_friends');
+  const userText = queryText(ctx, 'user');
   if (friendsOf === undefined && userText === undefined) {
     return badRequest('one of id, user or user_friends is required');
   }
-  const limit = queryCount(query, 'limit', friendsOf !== undefined ? 100 : 24);
-  const offset = queryCount(query, 'offset', 0);
+  const limit = queryCount(ctx, 'limit', friendsOf !== undefined ? 100 : 24);
+  const offset = queryCount(ctx, 'offset', 0);
   if (limit === null || offset === null) return badRequest('limit and offset must be numbers');
   const page = (posts: DevPost[]) =>
     posts.slice(offset, offset + Math.min(limit, MAX_PAGE)).map((p) => cardItem(ctx, p));
 
   if (friendsOf !== undefined) {
-    const userId = idParam(friendsOf);
+    const userId = wholeNumber(friendsOf);
     if (userId === undefined) return badRequest('user_friends must be a user id');
     const results = page(peopleFeed(world, world.follows.get(userId) ?? new Set()));
     return results.length === 0 ? { status: 204 } : json(200, { results });
   }
-  const userId = idParam(userText);
+  const userId = wholeNumber(userText);
   if (userId === undefined) return badRequest('user must be a user id');
   const all = peopleFeed(world, new Set([userId]));
   return json(200, { results: page(all), total: all.length });
-}
+});
 
-function messageCard(ctx: RequestContext): Reply {
-  const auth = requireUser(ctx);
-  if ('reply' in auth) return auth.reply;
-  const id = idParam(ctx.params.id);
+const messageCard = withUser((ctx) => {
+  const id = wholeNumber(ctx.params.id);
   const post = id === undefined ? undefined : ctx.state.world.posts.get(id);
   if (!post) return notFound();
   return json(200, { status: 1, post_data: messageCardItem(ctx, post) });
-}
+});
 
 function sameId(a: unknown, b: number | string): boolean {
   return (typeof a === 'number' || typeof a === 'string') && String(a) === String(b);
@@ -203,8 +179,8 @@ function sameId(a: unknown, b: number | string): boolean {
 
 /** The post a vote or boost names by "postId", as a number or decimal text. */
 function namedPost(world: DevWorld, item: Record<string, unknown>): DevPost | undefined {
-  const id = typeof item.postId === 'number' ? String(item.postId) : item.postId;
-  return typeof id === 'string' ? world.posts.get(idParam(id) ?? -1) : undefined;
+  const id = wholeNumber(item.postId);
+  return id === undefined ? undefined : world.posts.get(id);
 }
 
 /** Counts one user's vote on a card once; the chosen option must be the card's left or right. */
@@ -223,36 +199,28 @@ function countVote(ctx: RequestContext, userId: number, vote: unknown, quiz: boo
   choices.set(post.id, option.id);
   option.count++;
   if (!quiz && post.ownerId !== userId) {
-    world.activity.unshift({
-      id: world.nextId(),
+    addActivity(world, {
       userId: post.ownerId,
       actorId: userId,
       action: 'Vote',
-      description: activityDescription('Vote'),
       objectId: post.id,
       timestamp: Math.floor(ctx.now / 1000),
-      seen: false,
     });
   }
 }
 
-function vote(ctx: RequestContext): Reply {
-  const auth = requireUser(ctx);
-  if ('reply' in auth) return auth.reply;
-  const type = queryText(ctx.query, 'distributionType');
+const vote = withUser((ctx, userId) => {
+  const type = queryText(ctx, 'distributionType');
   if (type !== undefined && type !== 'QUIZ' && type !== 'PACK') {
     return badRequest('distributionType must be QUIZ or PACK');
   }
-  if (!Array.isArray(ctx.body)) return badRequest('body must be a list of votes');
-  const votes = structuredClone(ctx.body) as unknown[];
-  ctx.state.world.votes.push(votes);
-  for (const item of votes) countVote(ctx, auth.userId, item, type === 'QUIZ');
+  const votes = ctx.body;
+  if (!Array.isArray(votes)) return badRequest('body must be a list of votes');
+  for (const item of votes) countVote(ctx, userId, item, type === 'QUIZ');
   return json(202, { message: 'Votes accepted', count: votes.length });
-}
+});
 
-function boost(ctx: RequestContext): Reply {
-  const auth = requireUser(ctx);
-  if ('reply' in auth) return auth.reply;
+const boost = withUser((ctx, userId) => {
   const { world } = ctx.state;
   const items = ctx.body;
   if (!Array.isArray(items) || items.length === 0) return badRequest('body must list the boosts');
@@ -262,33 +230,31 @@ function boost(ctx: RequestContext): Reply {
     if (!post) return badRequest('each boost needs type "Boost" and the postId of a card');
     posts.push(post);
   }
-  const balance = world.wishes.get(auth.userId) ?? 0;
   const wishesRequired = BOOST_COST * posts.length;
-  if (balance < wishesRequired) {
+  const paid = spend(world, userId, wishesRequired);
+  if (!paid.spent) {
     return json(402, {
       message: 'insufficient balance',
-      details: { newBalance: balance, wishesRequired },
+      details: { newBalance: paid.balance, wishesRequired },
     });
   }
-  const newBalance = balance - wishesRequired;
-  world.wishes.set(auth.userId, newBalance);
   for (const post of posts) post.reactions.boost.count++;
-  return json(200, { message: 'sufficient balance', details: { newBalance, wishesRequired } });
-}
+  return json(200, {
+    message: 'sufficient balance',
+    details: { newBalance: paid.newBalance, wishesRequired },
+  });
+});
 
 function deletePost(ctx: RequestContext): Reply {
-  const auth = requireUser(ctx);
-  if ('reply' in auth) return auth.reply;
   const { world } = ctx.state;
   const body = isRecord(ctx.body) ? ctx.body : {};
-  // The body names the token too; it must be the same user's.
-  const bodyToken = body.auth_token;
-  if (bodyToken !== undefined) {
-    const owner = typeof bodyToken === 'string' ? ctx.state.auth.tokens.get(bodyToken) : undefined;
-    if (owner !== auth.userId) return json(401, { status: 0, message: 'Unauthorized' });
-  }
-  const idText = typeof body.post_id === 'number' ? String(body.post_id) : body.post_id;
-  const id = typeof idText === 'string' ? idParam(idText) : undefined;
+  // The body may name the token too; it must be the same user's.
+  const auth =
+    body.auth_token === undefined
+      ? requireUser(ctx)
+      : requireTokenOwner(ctx, body.auth_token, json(401, { status: 0, message: 'Unauthorized' }));
+  if ('reply' in auth) return auth.reply;
+  const id = wholeNumber(body.post_id);
   if (id === undefined) return badRequest('post_id must be a card id');
   const post = world.posts.get(id);
   if (!post) return json(404, { status: 0, message: 'Post not found' });

@@ -1,8 +1,9 @@
 // The social graph and the activity list: follow and unfollow, mutual follows, follower and
 // following pages, the activity count, pages and seen mark, and card reports.
-import { requireUser } from '../../auth';
+import { requireTokenOwner, withUser } from '../../auth';
 import {
   badRequest,
+  type Handler,
   isRecord,
   json,
   notFound,
@@ -10,43 +11,16 @@ import {
   type RequestContext,
   type Router,
 } from '../../router';
-import type { DevState } from '../../state';
+import { addActivity } from '../../world/activity';
+import { followerIds, followingIds, isFollowing } from '../../world/follows';
 import { absoluteAddress } from '../../world/pictures';
 import type { DevActivity, DevUser } from '../../world/types';
-import { followerIds, followingIds, idOf, queryCount, wireUserSummary } from './account';
+import { wireUserSummary } from './account';
+import { idOf, queryCount, wholeNumber } from './readers';
 
 export const FOLLOW_PAGE_SIZE = 20;
 export const UNREAD_CAP = 99;
 const MAX_ACTIVITY_PAGE = 100;
-
-interface CardReport {
-  reporterId: number;
-  postId: number;
-  flagType: number;
-  time: number;
-}
-
-/** Card reports of one state; a reset makes a new state and so starts afresh. */
-const reportBooks = new WeakMap<DevState, CardReport[]>();
-
-export function cardReports(state: DevState): CardReport[] {
-  let reports = reportBooks.get(state);
-  if (!reports) {
-    reports = [];
-    reportBooks.set(state, reports);
-  }
-  return reports;
-}
-
-/** The signed-in user, who must also be the one the body's token names. */
-function actingUser(ctx: RequestContext, token: unknown): { userId: number } | { reply: Reply } {
-  const auth = requireUser(ctx);
-  if ('reply' in auth) return auth;
-  if (typeof token !== 'string' || ctx.state.auth.tokens.get(token) !== auth.userId) {
-    return { reply: json(401, { message: 'Unauthorized' }) };
-  }
-  return auth;
-}
 
 function otherUser(ctx: RequestContext, value: unknown, self: number): DevUser | undefined {
   const id = idOf(value);
@@ -55,7 +29,7 @@ function otherUser(ctx: RequestContext, value: unknown, self: number): DevUser |
 
 function follow(ctx: RequestContext): Reply {
   const body = isRecord(ctx.body) ? ctx.body : {};
-  const auth = actingUser(ctx, body.auth_token);
+  const auth = requireTokenOwner(ctx, body.auth_token);
   if ('reply' in auth) return auth.reply;
   const ids = body.ids_following;
   if (!Array.isArray(ids) || ids.length === 0) {
@@ -70,15 +44,12 @@ function follow(ctx: RequestContext): Reply {
   for (const user of targets as DevUser[]) {
     if (!mine.has(user.id)) {
       mine.add(user.id);
-      world.activity.push({
-        id: world.nextId(),
+      addActivity(world, {
         userId: user.id,
         actorId: auth.userId,
         action: 'Follow',
-        description: '{username} started following you',
         objectId: null,
         timestamp: Math.floor(ctx.now / 1000),
-        seen: false,
       });
     }
     details.push({ follower_user_id: auth.userId, followed_user_id: user.id, is_following: 1 });
@@ -88,7 +59,7 @@ function follow(ctx: RequestContext): Reply {
 
 function unfollow(ctx: RequestContext): Reply {
   const body = isRecord(ctx.body) ? ctx.body : {};
-  const auth = actingUser(ctx, body.auth_token);
+  const auth = requireTokenOwner(ctx, body.auth_token);
   if ('reply' in auth) return auth.reply;
   const keys = body.unfollow_keys;
   if (!Array.isArray(keys) || keys.length === 0) {
@@ -101,35 +72,29 @@ function unfollow(ctx: RequestContext): Reply {
   return json(200, { status: 1, message: 'Unfollowed', unfollowed_user_ids: ids });
 }
 
-function follows(ctx: RequestContext, follower: number, followed: number): boolean {
-  return ctx.state.world.follows.get(follower)?.has(followed) ?? false;
-}
-
 /** 200 when the two users follow each other, 204 when not. */
-function verifyMutual(ctx: RequestContext): Reply {
-  const auth = requireUser(ctx);
-  if ('reply' in auth) return auth.reply;
+const verifyMutual = withUser((ctx) => {
+  const { world } = ctx.state;
   const self = idOf(ctx.params.id);
   const target = idOf(ctx.query.id);
   if (self === undefined || target === undefined) return badRequest('ids must be user ids');
-  const mutual = follows(ctx, self, target) && follows(ctx, target, self);
+  const mutual = isFollowing(world, self, target) && isFollowing(world, target, self);
   return mutual ? json(200, { status: 1, mutual: true }) : { status: 204 };
-}
+});
 
 /** Whom the user follows; with "mutual", only those who follow the user back. */
-function userFollows(ctx: RequestContext): Reply {
-  const auth = requireUser(ctx);
-  if ('reply' in auth) return auth.reply;
+const userFollows = withUser((ctx) => {
+  const { world } = ctx.state;
   const id = idOf(ctx.params.id);
-  if (id === undefined || !ctx.state.world.users.has(id)) return notFound();
+  if (id === undefined || !world.users.has(id)) return notFound();
   const mutual = ctx.query.mutual !== undefined;
-  const data = followingIds(ctx, id)
-    .filter((other) => !mutual || follows(ctx, other, id))
-    .map((other) => ctx.state.world.users.get(other))
+  const data = followingIds(world, id)
+    .filter((other) => !mutual || isFollowing(world, other, id))
+    .map((other) => world.users.get(other))
     .filter((user): user is DevUser => user !== undefined)
     .map((user) => wireUserSummary(ctx, user));
   return json(200, { status: 1, data });
-}
+});
 
 /**
  * One page of 20 of a user's followers or followed users. The body's "auth_token" holds the
@@ -139,18 +104,20 @@ function userFollows(ctx: RequestContext): Reply {
 function followPage(kind: 'followers' | 'following') {
   return (ctx: RequestContext): Reply => {
     const body = isRecord(ctx.body) ? ctx.body : {};
-    const auth = actingUser(ctx, body.current_user_token);
+    const auth = requireTokenOwner(ctx, body.current_user_token);
     if ('reply' in auth) return auth.reply;
+    const { world } = ctx.state;
     const listed = idOf(body.auth_token);
-    const page =
-      typeof body.page === 'string' && /^\d{1,6}$/.test(body.page) ? Number(body.page) : NaN;
-    if (listed === undefined || Number.isNaN(page))
+    // The page number comes as decimal text.
+    const page = typeof body.page === 'string' ? wholeNumber(body.page) : undefined;
+    if (listed === undefined || page === undefined) {
       return badRequest('auth_token and page are required');
-    if (!ctx.state.world.users.has(listed)) return notFound();
-    const ids = kind === 'followers' ? followerIds(ctx, listed) : followingIds(ctx, listed);
+    }
+    if (!world.users.has(listed)) return notFound();
+    const ids = kind === 'followers' ? followerIds(world, listed) : followingIds(world, listed);
     const items = ids
       .slice(page * FOLLOW_PAGE_SIZE, (page + 1) * FOLLOW_PAGE_SIZE)
-      .map((id) => ctx.state.world.users.get(id))
+      .map((id) => world.users.get(id))
       .filter((user): user is DevUser => user !== undefined)
       .map((user) => ({
         uid: String(user.id),
@@ -158,20 +125,20 @@ function followPage(kind: 'followers' | 'following') {
         name: user.fullname,
         image: absoluteAddress(ctx, user.avatar),
         verified: user.verified ? '1' : '0',
-        is_following: follows(ctx, auth.userId, user.id) ? 1 : 0,
+        is_following: isFollowing(world, auth.userId, user.id) ? 1 : 0,
       }));
     return json(200, { status: 1, [kind]: items });
   };
 }
 
-/** The signed-in user's own id from the path, or the reply to send. */
-function ownActivity(ctx: RequestContext): { userId: number } | { reply: Reply } {
-  const auth = requireUser(ctx);
-  if ('reply' in auth) return auth;
-  const id = idOf(ctx.params.id);
-  if (id === undefined) return { reply: notFound() };
-  if (id !== auth.userId) return { reply: json(403, { message: 'Forbidden' }) };
-  return auth;
+/** A handler of the signed-in user's own activity, whose id the path must name. */
+function ownActivity(handler: (ctx: RequestContext, userId: number) => Reply): Handler {
+  return withUser((ctx, userId) => {
+    const id = idOf(ctx.params.id);
+    if (id === undefined) return notFound();
+    if (id !== userId) return json(403, { message: 'Forbidden' });
+    return handler(ctx, userId);
+  });
 }
 
 function activityOf(ctx: RequestContext, userId: number): DevActivity[] {
@@ -180,12 +147,10 @@ function activityOf(ctx: RequestContext, userId: number): DevActivity[] {
     .sort((a, b) => b.timestamp - a.timestamp || b.id - a.id);
 }
 
-function unreadCount(ctx: RequestContext): Reply {
-  const own = ownActivity(ctx);
-  if ('reply' in own) return own.reply;
-  const unread = activityOf(ctx, own.userId).filter((item) => !item.seen).length;
+const unreadCount = ownActivity((ctx, userId) => {
+  const unread = activityOf(ctx, userId).filter((item) => !item.seen).length;
   return json(200, { unreadCount: Math.min(unread, UNREAD_CAP), capped: unread > UNREAD_CAP });
-}
+});
 
 function cardImage(ctx: RequestContext, postId: number | null): string {
   const post = postId !== null ? ctx.state.world.posts.get(postId) : undefined;
@@ -216,36 +181,27 @@ function wireActivity(ctx: RequestContext, item: DevActivity) {
 }
 
 /** Newest first; 204 when the page holds nothing. */
-function activityPage(ctx: RequestContext): Reply {
-  const own = ownActivity(ctx);
-  if ('reply' in own) return own.reply;
-  const offset = queryCount(ctx, 'offset', 0);
-  const limit = Math.min(queryCount(ctx, 'limit', 50), MAX_ACTIVITY_PAGE);
-  const items = activityOf(ctx, own.userId).slice(offset, offset + limit);
+const activityPage = ownActivity((ctx, userId) => {
+  const offset = queryCount(ctx, 'offset', 0) ?? 0;
+  const limit = Math.min(queryCount(ctx, 'limit', 50) ?? 50, MAX_ACTIVITY_PAGE);
+  const items = activityOf(ctx, userId).slice(offset, offset + limit);
   if (items.length === 0) return { status: 204 };
   return json(200, { status: 1, results: items.map((item) => wireActivity(ctx, item)) });
-}
+});
 
-function markSeen(ctx: RequestContext): Reply {
-  const own = ownActivity(ctx);
-  if ('reply' in own) return own.reply;
-  for (const item of ctx.state.world.activity) if (item.userId === own.userId) item.seen = true;
+const markSeen = ownActivity((ctx, userId) => {
+  for (const item of ctx.state.world.activity) if (item.userId === userId) item.seen = true;
   return json(200, { status: 1 });
-}
+});
 
-/** A card report; 200 is what the app takes as received. */
-function reportSpam(ctx: RequestContext): Reply {
-  const auth = requireUser(ctx);
-  if ('reply' in auth) return auth.reply;
+/** A card report; 200 is what the app takes as received (the request log keeps it). */
+const reportSpam = withUser((ctx) => {
   const body = isRecord(ctx.body) ? ctx.body : {};
-  const postId = idOf(body.post_id);
-  const flagType = idOf(body.spam_flag_type);
-  if (postId === undefined || flagType === undefined) {
+  if (idOf(body.post_id) === undefined || idOf(body.spam_flag_type) === undefined) {
     return badRequest('post_id and spam_flag_type must be decimal texts');
   }
-  cardReports(ctx.state).push({ reporterId: auth.userId, postId, flagType, time: ctx.now });
   return json(200, { status: 1, message: 'Reported' });
-}
+});
 
 export function register(router: Router): void {
   router.put('/follower/follow', follow);

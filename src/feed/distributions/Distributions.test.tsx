@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -7,7 +6,6 @@ import {
   getPostsForDistribution,
   type DistributionItem,
 } from '../../service/api/feed';
-import { setIsSelectingImage } from '../../shell/appInfo/appInfoSlice';
 import { makeStore, type AppStore } from '../../shell/store/makeStore';
 import { logoutUser } from '../../shell/user/logoutUser';
 import { Distributions } from './Distributions';
@@ -33,18 +31,9 @@ const REPLY: DistributionItem[] = [
   },
 ];
 
-let appStateHandlers: ((state: AppStateStatus) => void)[] = [];
-
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
   getDistributionsMock.mockResolvedValue(REPLY);
-  appStateHandlers = [];
-  // The jest preset's AppState is a stand-in whose current state is not a text.
-  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    appStateHandlers.push(handler as (state: AppStateStatus) => void);
-    return { remove: () => (appStateHandlers = appStateHandlers.filter((h) => h !== handler)) };
-  });
 });
 
 afterEach(() => {
@@ -63,10 +52,10 @@ async function advanceTo(ms: number) {
   });
 }
 
-async function changeAppState(...states: AppStateStatus[]) {
+/** The fetch the app gate starts on a return to the foreground. */
+async function returnToForeground(store: AppStore) {
   await act(async () => {
-    for (const state of states) appStateHandlers.forEach((handler) => handler(state));
-    jest.advanceTimersByTime(0);
+    void store.dispatch(fetchDistributions());
   });
 }
 
@@ -117,45 +106,17 @@ describe('Distributions', () => {
     expect(fetches()).toBe(2);
   });
 
-  it('stays idle after a failed fetch until the app returns to the foreground', async () => {
+  it('stays idle after a failed fetch until the next fetch succeeds', async () => {
     getDistributionsMock.mockRejectedValueOnce(new Error('Network Error'));
     const { store } = await mount();
     expect(store.getState().distributions.errorMessage).toBe('Network Error');
     await advanceTo(at(12, 30));
     expect(fetches()).toBe(1);
 
-    await changeAppState('background', 'active');
+    await returnToForeground(store);
     await settle();
     expect(fetches()).toBe(2);
     expect(store.getState().distributions.errorMessage).toBeNull();
-  });
-
-  it('fetches on each return from the background, and only then', async () => {
-    const { store } = await mount();
-    await changeAppState('inactive', 'active');
-    expect(fetches()).toBe(1);
-    await changeAppState('inactive', 'background', 'active');
-    await settle();
-    expect(fetches()).toBe(2);
-
-    // A picker or share sheet takes the app away and back without counting.
-    store.dispatch(setIsSelectingImage(true));
-    await changeAppState('background', 'active');
-    expect(fetches()).toBe(2);
-    store.dispatch(setIsSelectingImage(false));
-    await changeAppState('background', 'active');
-    await settle();
-    expect(fetches()).toBe(3);
-  });
-
-  it('does not double a fetch that another handler of the same return started', async () => {
-    const { store } = await mount();
-    appStateHandlers.push((state) => {
-      if (state === 'active') void store.dispatch(fetchDistributions());
-    });
-    await changeAppState('background', 'active');
-    await settle();
-    expect(fetches()).toBe(2);
   });
 
   it('fetches again after a logout, which empties the topics', async () => {
@@ -170,9 +131,7 @@ describe('Distributions', () => {
     const { view } = await mount();
     view.unmount();
     await advanceTo(at(13));
-    await changeAppState('background', 'active');
     expect(fetches()).toBe(1);
-    expect(appStateHandlers).toEqual([]);
   });
 });
 
@@ -188,12 +147,12 @@ describe('a pack whose card fetch failed', () => {
 
   it.each([
     ['at the next hour', () => advanceTo(at(11))],
-    ['on return to the foreground', () => changeAppState('background', 'active')],
+    ['on return to the foreground', (store: AppStore) => returnToForeground(store)],
   ])('is fetched again once the packs are refreshed %s', async (_, refresh) => {
     const { store } = await mount();
     store.dispatch(failedCardFetch);
     expect(store.getState().posts.errorsByDistribution).toEqual({ 201: 'Network Error' });
-    await refresh();
+    await refresh(store);
     await settle();
     expect(fetches()).toBe(2);
     expect(getPostsMock.mock.calls).toEqual([[201]]);
@@ -208,7 +167,7 @@ describe('a pack whose card fetch failed', () => {
     getDistributionsMock.mockRejectedValueOnce(new Error('Network Error'));
     await advanceTo(at(11));
     expect(getPostsMock).not.toHaveBeenCalled();
-    await changeAppState('background', 'active');
+    await returnToForeground(store);
     await settle();
     expect(getPostsMock.mock.calls).toEqual([[201]]);
     expect(store.getState().posts.errorsByDistribution).toEqual({ 999: 'Network Error' });

@@ -8,9 +8,7 @@ import { fetchPostsForDistribution } from '../posts/postsSlice';
 import { fetchDistributions } from './fetchDistributions';
 
 /** The packs still in the catalogue whose last card fetch failed. */
-export function packsWithFailedCards(
-  state: Pick<RootState, 'posts' | 'distributions'>,
-): EntityId[] {
+function packsWithFailedCards(state: Pick<RootState, 'posts' | 'distributions'>): EntityId[] {
   return Object.keys(state.posts.errorsByDistribution).flatMap((key) => {
     const pack = state.distributions.entities[key];
     return pack ? [pack.id] : [];

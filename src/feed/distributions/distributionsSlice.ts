@@ -6,17 +6,17 @@ import {
   createSlice,
   type EntityState,
   type PayloadAction,
-  type UnknownAction,
 } from '@reduxjs/toolkit';
 
 import type { EntityId } from '../../service/cleaners/records';
-import { isWireObject } from '../../service/cleaners/wire';
 import { FeedType } from '../../service/enums';
+import { unixTimestamp } from '../../service/utils/time';
 import { resetToInitialState } from '../../shell/store/resetToInitialState';
 import { rejectionMessage } from '../../shell/store/thunk';
 import { logoutUser } from '../../shell/user/logoutUser';
+import { fetchPostsForDistribution } from '../posts/postsSlice';
 import { fetchDistributions, UNKNOWN_DISTRIBUTIONS_ERROR } from './fetchDistributions';
-import { compareIds, nowSeconds, secondsOf } from './rules';
+import { compareIds, secondsOf } from './rules';
 
 export { fetchDistributions, UNKNOWN_DISTRIBUTIONS_ERROR } from './fetchDistributions';
 
@@ -77,21 +77,9 @@ export const initialDistributionsState: DistributionsState = distributionsAdapte
   lastVotedOnFeed: FeedType.DOZENS,
 });
 
-/** The card fetch of the posts slice, whose result brings the pack's hash. */
-const PACK_CARDS_FULFILLED = 'posts/fetchPostsForDistribution/fulfilled';
-
 /** An id or hash that the card fetch actually filled: neither absent, empty nor zero. */
 function isFilled(value: unknown): value is EntityId {
   return (typeof value === 'number' && value !== 0) || (typeof value === 'string' && value !== '');
-}
-
-/** The pack and hash of a fulfilled card fetch, or undefined when either is missing. */
-function packHashOf(action: UnknownAction): { id: EntityId; hash: string } | undefined {
-  const payload = (action as { payload?: unknown }).payload;
-  if (!isWireObject(payload)) return undefined;
-  const { distributionId, distributionHash } = payload;
-  if (!isFilled(distributionId) || !isFilled(distributionHash)) return undefined;
-  return { id: distributionId, hash: String(distributionHash) };
 }
 
 export const distributionsSlice = createSlice({
@@ -135,7 +123,7 @@ export const distributionsSlice = createSlice({
           const records = Object.values(distributions).sort((a, b) => compareIds(a.id, b.id));
           distributionsAdapter.upsertMany(state, records);
         }
-        const now = action.meta?.receivedAt ?? nowSeconds();
+        const now = action.meta?.receivedAt ?? unixTimestamp();
         const ended = state.ids.filter((id) => {
           const end = secondsOf(state.entities[id]?.endDate);
           return end <= now - PRUNE_AFTER_SECONDS;
@@ -149,14 +137,13 @@ export const distributionsSlice = createSlice({
       .addCase(logoutUser.fulfilled, (state) =>
         resetToInitialState(state, initialDistributionsState),
       )
-      .addMatcher(
-        (action) => action.type === PACK_CARDS_FULFILLED,
-        (state, action) => {
-          const found = packHashOf(action);
-          const pack = found && state.entities[found.id];
-          if (found && pack) pack.hash = found.hash;
-        },
-      );
+      // The card fetch of a pack brings the pack's hash.
+      .addCase(fetchPostsForDistribution.fulfilled, (state, { payload }) => {
+        const { distributionId, distributionHash } = payload;
+        if (!isFilled(distributionId) || !isFilled(distributionHash)) return;
+        const pack = state.entities[distributionId];
+        if (pack) pack.hash = distributionHash;
+      });
   },
 });
 

@@ -4,10 +4,11 @@ import { normalize } from 'normalizr';
 
 import { getDistributions } from '../../service/api/feed';
 import { isWireObject } from '../../service/cleaners/wire';
+import { unixTimestamp } from '../../service/utils/time';
 import { distributionList } from '../../service/schemas';
 import type { RootState } from '../../shell/store/rootReducer';
 import type { Distribution } from './distributionsSlice';
-import { nowSeconds, startOfLocalHour } from './rules';
+import { startOfLocalHour } from './rules';
 import type { Topic } from './topicsSlice';
 
 /** The fallback message of a failed catalogue fetch. */
@@ -65,7 +66,7 @@ export const fetchDistributions = createAsyncThunk<
     const topics = withIds<Topic>(entities.topics);
     if (distributions) maps.distributions = distributions;
     if (topics) maps.topics = topics;
-    return fulfillWithValue(maps, { receivedAt: nowSeconds() });
+    return fulfillWithValue(maps, { receivedAt: unixTimestamp() });
   },
   { getPendingMeta: () => ({ hourStart: startOfLocalHour(Date.now()) }) },
 );

@@ -16,8 +16,3 @@ export function needsRefresh(state: CatalogueState, nowMs: number): boolean {
   const missing = state.topics.ids.length === 0 && state.topics.loading;
   return missing || nowMs / 1000 - lastRequested >= REFRESH_INTERVAL_SECONDS;
 }
-
-/** A change of the application's state is a return to the foreground. */
-export function isReturnToForeground(last: string, next: string): boolean {
-  return last === 'background' && next === 'active';
-}

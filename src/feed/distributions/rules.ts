@@ -11,11 +11,6 @@ export interface DatedPack {
 
 const HOUR_MS = 3_600_000;
 
-/** The current time in seconds since the epoch, with its fraction. */
-export function nowSeconds(): number {
-  return Date.now() / 1000;
-}
-
 /** A pack's name in lower case, or the empty text when it has none. */
 function lowerName(value: unknown): string {
   return typeof value === 'string' ? value.toLowerCase() : '';

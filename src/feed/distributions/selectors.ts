@@ -6,6 +6,7 @@ import { createSelector, createSelectorCreator, weakMapMemoize } from '@reduxjs/
 
 import type { EntityId } from '../../service/cleaners/records';
 import type { FeedType } from '../../service/enums';
+import { unixTimestamp } from '../../service/utils/time';
 import {
   distributionsAdapter,
   type Distribution,
@@ -18,7 +19,6 @@ import {
   isQuizLevel,
   isWithinWindow,
   nameContains,
-  nowSeconds,
   quizLevelNumber,
   sameId,
   sameItems,
@@ -109,7 +109,7 @@ export const selectAllActiveDistributions = (() => {
   let cache: ActiveCache | undefined;
   return (state: CatalogueState): Distribution[] => {
     const { ids, entities } = state.distributions;
-    const now = nowSeconds();
+    const now = unixTimestamp();
     if (
       cache &&
       cache.ids === ids &&

@@ -21,10 +21,10 @@ import {
 
 const QUIZ_TOPIC = 9;
 
-const dist = (id: number, name: string, postQuantity = 10, topic: unknown = QUIZ_TOPIC) => ({
+const dist = (id: number, name: string, postQuantity = 10) => ({
   id,
   name,
-  topic,
+  topic: QUIZ_TOPIC,
   postQuantity,
   startDate: 0,
   endDate: 0,
@@ -94,7 +94,7 @@ describe('new levels', () => {
   it('a later catalogue keeps existing records, adds new ones and removes none', () => {
     const store = storeWithLevels();
     store.dispatch(addCorrectAnswer(answer(221, 1)));
-    store.dispatch(catalogue(dist(221, 'Level 1', 3), dist(224, 'Level 4', 5, { id: QUIZ_TOPIC })));
+    store.dispatch(catalogue(dist(221, 'Level 1', 3), dist(224, 'Level 4', 5)));
     const state = store.getState();
     expect(selectQuizProgressIds(state)).toEqual([221, 222, 223, 224]);
     expect(selectQuizProgressById(state, 221)).toMatchObject({ cardQuantity: 10 });

@@ -14,6 +14,7 @@ import { decimalInteger, isWireObject, type WireObject } from '../../service/cle
 import { resetToInitialState } from '../../shell/store/resetToInitialState';
 import type { RootState } from '../../shell/store/rootReducer';
 import { fetchDistributions, type DistributionMaps } from '../distributions/fetchDistributions';
+import { isQuizLevel } from '../distributions/rules';
 import type { UserVote } from '../userVotes/userVotesSlice';
 
 /** The state of a quiz card's answer. */
@@ -54,26 +55,16 @@ export const initialQuizProgressState: QuizProgressState = quizProgressAdapter.g
 /** The level that every quiz starts unlocked. */
 const FIRST_LEVEL_NAME = 'level 1';
 
-/** Whether a distribution's name marks a quiz level. */
-export function isQuizLevelName(name: unknown): name is string {
-  return typeof name === 'string' && name.toLowerCase().includes('level');
-}
-
-/** The topic id of a distribution, whether normalised to an id or still nested. */
-function topicIdOf(topic: unknown): number {
-  return decimalInteger(isWireObject(topic) ? topic.id : topic) ?? 0;
-}
-
 /** A fresh record for a quiz-level distribution of the catalogue; none for any other. */
 export function newQuizProgress(distribution: WireObject): QuizProgress | undefined {
   const id = decimalInteger(distribution.id);
-  const { name } = distribution;
-  if (id === undefined || id === 0 || !isQuizLevelName(name)) return undefined;
+  if (id === undefined || id === 0 || !isQuizLevel(distribution)) return undefined;
   return {
     id,
-    topicId: topicIdOf(distribution.topic),
+    // The catalogue fetch normalised the topic to its id.
+    topicId: decimalInteger(distribution.topic) ?? 0,
     cardQuantity: decimalInteger(distribution.postQuantity) ?? 0,
-    unlocked: name.trim().toLowerCase() === FIRST_LEVEL_NAME,
+    unlocked: String(distribution.name).trim().toLowerCase() === FIRST_LEVEL_NAME,
     completed: false,
     correctVotes: [],
     incorrectVotes: [],

@@ -11,6 +11,7 @@ import {
   addUserVote,
   DAILY_DOZEN_TOPIC,
   NIGHTLY_DOZEN_TOPIC,
+  type DozenVoteTracking,
   type UserVotesState,
   type UserVote,
 } from './userVotesSlice';
@@ -58,29 +59,27 @@ export async function evaluateEventCountCohorts(total: number): Promise<void> {
   }
 }
 
-/** Whether the vote, already counted into `tracking`, was the sixth of its dozen pack. */
-function isSixthDozenVote(vote: UserVote, state: UserVotesState, topic: number): boolean {
-  if (vote.topic !== topic) return false;
-  const { dailyDozen, nightlyDozen } = state.brazeVoteTracking;
-  const tracking = topic === DAILY_DOZEN_TOPIC ? dailyDozen : nightlyDozen;
-  return tracking.votes === DOZEN_MILESTONE_VOTE;
+/** Whether the vote, already counted into the topic's `tracking`, was the sixth of its pack. */
+function isSixthDozenVote(vote: UserVote, topic: number, tracking: DozenVoteTracking): boolean {
+  return vote.topic === topic && tracking.votes === DOZEN_MILESTONE_VOTE;
 }
 
 /** Reports the milestones of one stored vote, judged with the slice as the vote left it. */
-export function reportVoteMilestones(vote: UserVote, state: UserVotesState): void {
+function reportVoteMilestones(vote: UserVote, state: UserVotesState): void {
   const total = state.totalVotes;
+  const { dailyDozen, nightlyDozen } = state.brazeVoteTracking;
   if (total % 10 === 0) void report('vote.10', () => EngagementEvents.vote10());
   if (total % 20 === 0) void report('vote.20', () => EngagementEvents.vote20());
   void evaluateEventCountCohorts(total);
-  if (isSixthDozenVote(vote, state, DAILY_DOZEN_TOPIC)) {
+  if (isSixthDozenVote(vote, DAILY_DOZEN_TOPIC, dailyDozen)) {
     void report('vote.6.dd', () => EngagementEvents.vote6DailyDozen());
   }
-  if (isSixthDozenVote(vote, state, NIGHTLY_DOZEN_TOPIC)) {
+  if (isSixthDozenVote(vote, NIGHTLY_DOZEN_TOPIC, nightlyDozen)) {
     void report('vote.6.nd', () => EngagementEvents.vote6NightlyDozen());
   }
 }
 
-export const stopVoteMilestones = startAppListening({
+startAppListening({
   actionCreator: addUserVote,
   effect: (action, api) => reportVoteMilestones(action.payload, api.getState().userVotes),
 });

@@ -6,7 +6,6 @@ export type { NetworkFacility, NetworkType } from './types';
 
 const network: NetworkFacility = {
   getNetworkType: async () => (await NetInfo.fetch())?.type ?? null,
-  addNetworkTypeListener: (listener) => NetInfo.addEventListener((state) => listener(state.type)),
 };
 
 export default network;

@@ -30,19 +30,6 @@ function currentType(): NetworkType {
 
 const network: NetworkFacility = {
   getNetworkType: () => Promise.resolve(currentType()),
-  addNetworkTypeListener(listener) {
-    if (typeof window === 'undefined') return () => undefined;
-    const notify = () => listener(currentType());
-    const link = connection();
-    window.addEventListener('online', notify);
-    window.addEventListener('offline', notify);
-    link?.addEventListener('change', notify);
-    return () => {
-      window.removeEventListener('online', notify);
-      window.removeEventListener('offline', notify);
-      link?.removeEventListener('change', notify);
-    };
-  },
 };
 
 export default network;

@@ -4,22 +4,9 @@ import network from './index';
 import { browserNetworkType } from './index.web';
 
 describe('network (phone)', () => {
-  it('gives the type of the current network and follows its changes', async () => {
+  it('gives the type of the current network', async () => {
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'wifi' } as never);
     await expect(network.getNetworkType()).resolves.toBe('wifi');
-
-    const unsubscribe = jest.fn();
-    let emit: (state: { type: string }) => void = () => undefined;
-    jest.mocked(NetInfo.addEventListener).mockImplementationOnce((handler) => {
-      emit = handler as unknown as typeof emit;
-      return unsubscribe;
-    });
-    const listener = jest.fn();
-    const stop = network.addNetworkTypeListener(listener);
-    emit({ type: 'cellular' });
-    expect(listener).toHaveBeenCalledWith('cellular');
-    stop();
-    expect(unsubscribe).toHaveBeenCalled();
   });
 });
 

@@ -7,6 +7,4 @@ export type NetworkType = string;
 export interface NetworkFacility {
   /** The current network's type, or null when the platform reports none. */
   getNetworkType(): Promise<NetworkType | null>;
-  /** Calls the listener with the type at each change; gives the function that stops it. */
-  addNetworkTypeListener(listener: (type: NetworkType | null) => void): () => void;
 }

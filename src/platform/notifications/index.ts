@@ -48,13 +48,11 @@ const notifications: NotificationsFacility = {
     );
   },
   async createChannel({ id, name, description }) {
-    const existing = await Notifications.getNotificationChannelAsync(id);
     await Notifications.setNotificationChannelAsync(id, {
       name,
       description,
       importance: Notifications.AndroidImportance.DEFAULT,
     });
-    return existing === null;
   },
   async scheduleDaily({ id, title, body, hour, minute, channelId }) {
     // The daily trigger fires first at the next hour:minute, which is the reminder's first date.

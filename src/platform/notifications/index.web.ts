@@ -61,9 +61,7 @@ const notifications: NotificationsFacility = {
     }
     return granted();
   },
-  async createChannel() {
-    return false;
-  },
+  async createChannel() {},
   async scheduleDaily({ id, title, body, firstDate }) {
     const previous = timers.get(id);
     if (previous !== undefined) clearTimeout(previous);

@@ -35,7 +35,7 @@ export interface NotificationsFacility {
   getPermissions(): Promise<NotificationPermissions>;
   /** Asks the user (where the platform asks) and gives the answer. */
   requestPermissions(): Promise<NotificationPermissions>;
-  /** Android: creates the channel; true when it was new, false when it existed already. */
-  createChannel(channel: NotificationChannelSpec): Promise<boolean>;
+  /** Android: creates the channel, or updates it when it exists already. */
+  createChannel(channel: NotificationChannelSpec): Promise<void>;
   scheduleDaily(reminder: DailyReminder): Promise<void>;
 }

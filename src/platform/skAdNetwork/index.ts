@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { Adjust } from 'react-native-adjust';
 
-import { log } from '../../service/log';
+import { describeError, log } from '../../service/log';
 import type { SkAdNetworkFacility } from './types';
 
 export type { SkAdNetworkFacility } from './types';
@@ -17,10 +17,10 @@ const skAdNetwork: SkAdNetworkFacility = {
     const { conversionValue, coarseValue } = firstLaunch === true ? FIRST_LAUNCH : ENGAGED;
     try {
       Adjust.updateSkanConversionValue(conversionValue, coarseValue, false, (error) => {
-        if (error) log.warn('Conversion value not updated', error);
+        if (error) log.warn('Conversion value not updated', describeError(error));
       });
     } catch (error) {
-      log.warn('Conversion value not updated', error instanceof Error ? error.message : error);
+      log.warn('Conversion value not updated', describeError(error));
     }
   },
 };

@@ -17,6 +17,11 @@ export interface EventRecord {
   tags: string[];
 }
 
+/** The record's four fields as a plain object with its own copy of the tags. */
+export function plainRecord({ name, value, time, tags }: EventRecord): EventRecord {
+  return { name, value, time, tags: [...tags] };
+}
+
 /** A tag value as text: numbers in their shortest form, lists joined by ",", null as "". */
 export function tagValueText(value: TagValue): string {
   if (value === null || value === undefined) return '';

@@ -1,13 +1,8 @@
 // The event service: batches of analytics records, and the session-length event sent alone.
 import { send } from '../api/frame';
 import { invalidResponse } from '../errors';
-import type { EventRecord } from './baseEvent';
+import { plainRecord, type EventRecord } from './baseEvent';
 import { EventSessionTimeSpent } from './catalogue';
-
-/** A record as it goes on the wire: exactly its four fields. */
-function wireRecord({ name, value, time, tags }: EventRecord): EventRecord {
-  return { name, value, time, tags: [...tags] };
-}
 
 /** Sends the records in one request; any 2xx reply is success, anything else fails. */
 export async function submitEvents(records: readonly EventRecord[]): Promise<void> {
@@ -16,7 +11,8 @@ export async function submitEvents(records: readonly EventRecord[]): Promise<voi
       method: 'POST',
       path: '/track',
       service: 'event',
-      body: { events: records.map(wireRecord) },
+      // On the wire a record is exactly its four fields.
+      body: { events: records.map(plainRecord) },
     });
   } catch {
     throw invalidResponse();
@@ -24,7 +20,7 @@ export async function submitEvents(records: readonly EventRecord[]): Promise<voi
 }
 
 /** Whole seconds from a start (seconds since the epoch) to now (milliseconds), halves up. */
-export function sessionLengthSeconds(sessionStart: number, nowMillis: number): number {
+function sessionLengthSeconds(sessionStart: number, nowMillis: number): number {
   // In whole milliseconds, so that a half second is exactly a half.
   return Math.round((nowMillis - Math.round(sessionStart * 1000)) / 1000);
 }

@@ -1,15 +1,8 @@
 import { makeStore, type AppStore } from '../../shell/store/makeStore';
 import { memoryStorage, startPersistedStore } from '../../shell/store/testing';
-import type { RootState } from '../../shell/store/rootReducer';
 import { type Answer, mockHttp } from '../api/testing';
 import { EventApplicationOpened, EventSocialFollowTapped } from './catalogue';
-import {
-  addEvent,
-  eventId,
-  selectQueuedEventIds,
-  selectSessionStart,
-  submitQueuedEvents,
-} from './eventsSlice';
+import { addEvent, eventId, selectQueuedEventIds, submitQueuedEvents } from './eventsSlice';
 
 let nowMs = 1700000000000;
 
@@ -137,13 +130,5 @@ describe('events queue', () => {
       await second.s.dispatch(submitQueuedEvents());
       expect(sentNames(mock)).toEqual(ids);
     }
-  });
-
-  it.each<[string, unknown, number | undefined]>([
-    ['a number', { lastInterval: 1700000000.5 }, 1700000000.5],
-    ['missing', {}, undefined],
-  ])('reads the session start from appInfo when it is %s', (_, appInfo, start) => {
-    const state = { ...store.getState(), appInfo } as unknown as RootState;
-    expect(selectSessionStart(state)).toBe(start);
   });
 });

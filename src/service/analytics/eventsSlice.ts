@@ -9,10 +9,8 @@ import {
 
 import type { RootState } from '../../shell/store/rootReducer';
 import { createAppAsyncThunk } from '../../shell/store/thunk';
-import type { EventRecord } from './baseEvent';
+import { plainRecord, type EventRecord } from './baseEvent';
 import { submitEvents } from './eventService';
-
-export { sendSessionSummaryEvent, submitEvents } from './eventService';
 
 /** A queued record's id: its time in shortest decimal form, a hyphen and its name. */
 export function eventId(record: Pick<EventRecord, 'time' | 'name'>): string {
@@ -59,9 +57,7 @@ export const eventsSlice = createSlice({
         eventsAdapter.addOne(state, action.payload);
       },
       // The store keeps plain records, whatever class the sender made.
-      prepare: ({ name, value, time, tags }: EventRecord) => ({
-        payload: { name, value, time, tags: [...tags] },
-      }),
+      prepare: (record: EventRecord) => ({ payload: plainRecord(record) }),
     },
   },
   extraReducers: (builder) => {
@@ -78,11 +74,3 @@ const selectors = eventsAdapter.getSelectors((state: RootState) => state.events)
 export const selectQueuedEvents = selectors.selectAll;
 export const selectQueuedEventIds = selectors.selectIds;
 export const selectQueuedEventCount = selectors.selectTotal;
-
-/** Start of the current app-usage session (seconds), the session-length event's base. */
-export function selectSessionStart(state: RootState): number | undefined {
-  const appInfo: unknown = state.appInfo;
-  if (typeof appInfo !== 'object' || appInfo === null) return undefined;
-  const start = (appInfo as { lastInterval?: unknown }).lastInterval;
-  return typeof start === 'number' ? start : undefined;
-}

@@ -1,4 +1,11 @@
-import { lastRequest } from '../../../contract/devserver';
+import {
+  clearToken,
+  freshName,
+  guestSignIn,
+  lastRequest,
+  newAccount,
+  PASSWORD,
+} from '../../../contract/devserver';
 import { login } from '../../shell/identity/identityCalls';
 import { BLANK_IDFA } from '../config';
 import { ResponseStatus, UserSearchType } from '../enums';
@@ -18,29 +25,6 @@ import {
   userSearch,
   userUpdate,
 } from './account';
-
-const PASSWORD = 'Secret-pass1';
-let counter = 0;
-
-function freshName(prefix: string): string {
-  counter += 1;
-  return `${prefix}${Date.now().toString(36)}${counter}`;
-}
-
-function signIn(token: string): void {
-  setDefaultHeader('authToken', token);
-  setDefaultHeader('Authorization', `Bearer ${token}`);
-}
-
-/** Signs up a new account, logs in with it and puts its token on the client. */
-async function newAccount(prefix = 'acct') {
-  const username = freshName(prefix);
-  const email = `${username}@example.test`;
-  await signup({ email, username, password: PASSWORD });
-  const reply = await loginWithCredentials({ username, password: PASSWORD });
-  signIn(reply.token);
-  return { username, email, token: reply.token, userId: Number(reply.uid) };
-}
 
 it('signup creates an account from the e-mail credentials and the body', async () => {
   const username = freshName('signup');
@@ -93,8 +77,7 @@ it('checkEmailAvailability tells a taken address from a free one', async () => {
 });
 
 it('userUpdate turns a guest account into a registered one', async () => {
-  const guest = await login();
-  signIn(guest.authToken);
+  const guest = await guestSignIn();
   const username = freshName('guest');
   const email = `${username}@example.test`;
   await expect(userUpdate({ email, password: PASSWORD, username })).resolves.toBe(
@@ -102,6 +85,21 @@ it('userUpdate turns a guest account into a registered one', async () => {
   );
   const reply = await loginWithCredentials({ username: email, password: PASSWORD });
   expect(Number(reply.uid)).toBe(guest.userId);
+});
+
+it("a device's anonymous login after its guest account registered makes a new guest", async () => {
+  setDefaultHeader('ovrin-device-id', 'CONTRACT-DEVICE-REGISTERED');
+  try {
+    const guest = await guestSignIn();
+    const username = freshName('kept');
+    await userUpdate({ email: `${username}@example.test`, password: PASSWORD, username });
+    clearToken();
+    const again = await login();
+    expect(again.userId).not.toBe(guest.userId);
+    expect(again.username).not.toBe(username);
+  } finally {
+    delete (http.defaults.headers.common as Record<string, unknown>)['ovrin-device-id'];
+  }
 });
 
 it('profileUpdate stores the decoded name and bio', async () => {

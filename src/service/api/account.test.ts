@@ -329,6 +329,17 @@ describe('reading users', () => {
     });
   });
 
+  it.each<[unknown, number]>([
+    ['12', 12],
+    ['junk', 0],
+  ])('reads a search total of %p as %p', async (total, expected) => {
+    mock = mockHttp(only({ status: 200, body: { total, data: [] } }));
+    await expect(userSearch(UserSearchType.SEARCH, 'zo')).resolves.toEqual({
+      total: expected,
+      users: [],
+    });
+  });
+
   it('gives total 0 and no users for a search without a body', async () => {
     mock = mockHttp(only({ status: 204 }));
     await expect(userSearch(UserSearchType.LEADERBOARD)).resolves.toEqual({ total: 0, users: [] });

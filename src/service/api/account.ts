@@ -3,12 +3,14 @@
 import device from '../../platform/device';
 import { cleanUserProfileData, cleanUsersData } from '../cleaners';
 import type { UserProfile, UserSearchPage, UserSummary } from '../cleaners';
+import { decimalInteger, finiteNumber } from '../cleaners/wire';
 import { BLANK_IDFA } from '../config';
 import DeviceLocale from '../deviceLocale';
 import { ResponseStatus, UserSearchType } from '../enums';
 import { invalidResponse } from '../errors';
 import { base64Encode } from '../utils/base64';
-import { hasStatusOne, isRecord, pathId, send } from './frame';
+import { stripDataUrlPrefix } from '../utils/dataUrl';
+import { hasStatusOne, isRecord, pathId, send, sendFor } from './frame';
 
 export interface Credentials {
   /** What the user typed as the name: a username or an e-mail address. */
@@ -161,8 +163,6 @@ export function updateUsername(username: string): Promise<ResponseStatus> {
   return statusUpdate('/profile/updateusername', { username });
 }
 
-const DATA_URL_PREFIX = /^data:image\/\w+;base64,/;
-
 /** Stores the avatar ("profile") or the cover picture ("cover"); resolves to its address. */
 export async function updateProfilePic({
   base64,
@@ -174,10 +174,10 @@ export async function updateProfilePic({
   const reply = await send({
     method: 'PUT',
     path: '/profile/uploadpicture',
-    body: { base64: base64.replace(DATA_URL_PREFIX, ''), photo_type: photoType },
+    body: { base64: stripDataUrlPrefix(base64), photo_type: photoType },
   });
   const body = reply.data;
-  if (!hasStatusOne(body) || !isRecord(body) || typeof body.image_url !== 'string') {
+  if (!hasStatusOne(body) || typeof body.image_url !== 'string') {
     throw new Error(PROFILE_PIC_FAILED);
   }
   return body.image_url;
@@ -195,22 +195,20 @@ export async function getUserData(userIds: readonly (number | string)[]): Promis
 }
 
 export async function getUser(userId: number | string): Promise<UserProfile> {
-  const reply = await send({
+  return sendFor({
     method: 'GET',
     path: `/user/${pathId(userId)}`,
     convert: cleanUserProfileData,
   });
-  if (reply.data === undefined) throw invalidResponse();
-  return reply.data;
 }
 
+/** The reply's `total`, given as a number or as decimal text; 0 when it cannot be read. */
 function searchTotal(body: unknown): number {
   if (!isRecord(body)) return 0;
-  const total = typeof body.total === 'string' ? Number(body.total) : body.total;
-  return typeof total === 'number' && Number.isFinite(total) ? total : 0;
+  return finiteNumber(body.total) ?? decimalInteger(body.total) ?? 0;
 }
 
-export function cleanUserSearchPage(body: unknown): UserSearchPage {
+function cleanUserSearchPage(body: unknown): UserSearchPage {
   return { total: searchTotal(body), users: cleanUsersData(body) };
 }
 

@@ -1,17 +1,13 @@
-import { DEVSERVER_ORIGIN, requestLog } from '../../../contract/devserver';
-import { login } from '../../shell/identity/identityCalls';
+import { DEVSERVER_ORIGIN, guestSignIn, requestLog } from '../../../contract/devserver';
 import { CardType } from '../enums';
-import { http, setDefaultHeader } from '../http';
+import { http } from '../http';
 import { addPostVoteAnimation, searchImages, uploadCard, uploadPostImage } from './creation';
 
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 async function signIn(): Promise<string> {
-  const { authToken } = await login();
-  setDefaultHeader('authToken', authToken);
-  setDefaultHeader('Authorization', `Bearer ${authToken}`);
-  return authToken;
+  return (await guestSignIn()).authToken;
 }
 
 /** The request of this test's user to a path (other files talk to the same services). */

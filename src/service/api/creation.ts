@@ -3,9 +3,10 @@
 import { type CardType } from '../enums';
 import type { CreatedPost, ImageSearchResult } from '../cleaners/records';
 import { decimalInteger, isWireObject, nonEmptyText, textOr } from '../cleaners/wire';
-import { ErrorMessages, invalidResponse } from '../errors';
+import { ErrorMessages } from '../errors';
 import { toSnakeCase } from '../utils';
-import { hasStatusOne, isRecord, pathId, send } from './frame';
+import { stripDataUrlPrefix } from '../utils/dataUrl';
+import { hasStatusOne, isRecord, pathId, send, sendFor } from './frame';
 
 export const VOTE_ANIMATION_FAILED = 'Failed to add vote animation to post';
 
@@ -40,7 +41,7 @@ function searchHit(item: unknown): ImageSearchResult | undefined {
   return thumbnailURL && mediaURL ? { thumbnailURL, mediaURL } : undefined;
 }
 
-export function imageSearchResults(body: unknown): ImageSearchResult[] {
+function imageSearchResults(body: unknown): ImageSearchResult[] {
   if (!isRecord(body) || !Array.isArray(body.results)) return [];
   return body.results.map(searchHit).filter((hit): hit is ImageSearchResult => hit !== undefined);
 }
@@ -61,24 +62,22 @@ export async function searchImages(query: string): Promise<ImageSearchResult[]> 
   }
 }
 
-const DATA_URI_PREFIX = /^data:image\/\w+;base64,/;
-
 /** Uploads one image given as base64 text (a data-URI prefix is dropped); gives its image id. */
 export async function uploadPostImage({ base64 }: { base64: string }): Promise<string | number> {
   const reply = await send({
     method: 'PUT',
     path: '/posts/uploadbase64',
-    body: { base64: base64.replace(DATA_URI_PREFIX, ''), image_source: 'Upload' },
+    body: { base64: stripDataUrlPrefix(base64), image_source: 'Upload' },
   });
   const body = reply.data;
-  const imageId = isRecord(body) ? body.image_id : undefined;
-  if (!hasStatusOne(body) || !(typeof imageId === 'number' || nonEmptyText(imageId))) {
+  const imageId = hasStatusOne(body) ? body.image_id : undefined;
+  if (!(typeof imageId === 'number' || nonEmptyText(imageId))) {
     throw new Error(ErrorMessages.IMAGE_UPLOAD_FAILED);
   }
   return imageId as string | number;
 }
 
-export function createdPost(body: unknown, type: CardType): CreatedPost | undefined {
+function createdPost(body: unknown, type: CardType): CreatedPost | undefined {
   if (!isRecord(body) || !isRecord(body.details) || !isRecord(body.details.post_data)) {
     return undefined;
   }
@@ -95,14 +94,12 @@ export function createdPost(body: unknown, type: CardType): CreatedPost | undefi
 
 /** Creates a card; the type is not sent, it only becomes the result's type. */
 export async function uploadCard(cardType: CardType, body: CardBody): Promise<CreatedPost> {
-  const reply = await send({
+  return sendFor({
     method: 'PUT',
     path: '/posts/create',
     body: toSnakeCase(body),
     convert: (data) => createdPost(data, cardType),
   });
-  if (!reply.data) throw invalidResponse();
-  return reply.data;
 }
 
 /** Adds a bought vote animation to a card; the address goes as its file name alone. */

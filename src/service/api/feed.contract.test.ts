@@ -1,9 +1,8 @@
 import axios from 'axios';
 
-import { DEVSERVER_ORIGIN, lastRequest } from '../../../contract/devserver';
+import { clearToken, DEVSERVER_ORIGIN, lastRequest, setToken } from '../../../contract/devserver';
 import '../headers';
 import { DistributionType, ResponseStatus } from '../enums';
-import { setDefaultHeader } from '../http';
 import { utcOffset } from '../utils';
 import { loginWithCredentials } from './account';
 import {
@@ -24,8 +23,7 @@ let token = '';
 
 beforeEach(async () => {
   ({ token } = await loginWithCredentials({ username: 'maya.eats', password: 'wishes-4-all' }));
-  setDefaultHeader('authToken', token);
-  setDefaultHeader('Authorization', `Bearer ${token}`);
+  setToken(token);
 });
 
 type Pack = Awaited<ReturnType<typeof getDistributions>>[number];
@@ -89,8 +87,7 @@ it.each([
 );
 
 it('getPostsForDistribution without the auth token fails with 401', async () => {
-  setDefaultHeader('authToken', undefined);
-  setDefaultHeader('Authorization', undefined);
+  clearToken();
   await expect(getPostsForDistribution(201)).rejects.toMatchObject({ response: { status: 401 } });
 });
 
@@ -159,6 +156,15 @@ it('batchVote sends the votes as built and the service counts them', async () =>
   expect(logged).toMatchObject({ method: 'POST', path: '/vote', query: {}, status: 202 });
   expect(logged?.body).toEqual(votes);
   expect((await getPost(5003)).leftVoteCount).toBe((before.leftVoteCount ?? 0) + 1);
+});
+
+it('batchVote of the same batch twice counts the vote once', async () => {
+  const before = await getPost(5005);
+  const vote = { mediaReaction: before.mediaReactionDictionary.right!.id, postId: 5005 };
+  const batch = [{ ...vote, topic: 1, distribution: 201, distributionHash: 'hash' }];
+  await batchVote(batch);
+  await batchVote(batch);
+  expect((await getPost(5005)).rightVoteCount).toBe((before.rightVoteCount ?? 0) + 1);
 });
 
 it('batchVote of quiz answers adds distributionType=QUIZ', async () => {

@@ -7,10 +7,11 @@ import {
   type MessageCard,
   type Post,
 } from '../cleaners';
+import { isSet } from '../cleaners/wire';
 import { DistributionType, ResponseStatus } from '../enums';
 import { ErrorMessages, invalidResponse } from '../errors';
 import { utcOffset } from '../utils';
-import { errorBody, errorStatus, hasStatusOne, isRecord, pathId, send } from './frame';
+import { errorBody, errorStatus, hasStatusOne, isRecord, pathId, send, sendFor } from './frame';
 
 /**
  * The vote upload gives up after this long, well inside the 20 s upload tick, so that one
@@ -44,11 +45,6 @@ export interface BoostRequestItem {
   mediaReaction: EntityId;
 }
 
-/** An id argument that the caller left empty: the guards of the feed calls. */
-function isEmptyId(id: unknown): boolean {
-  return id === undefined || id === null || id === '' || id === 0;
-}
-
 /** The list of a `results` reply, or undefined when the body holds none. */
 function resultsOf(body: unknown): unknown[] | undefined {
   return isRecord(body) && Array.isArray(body.results) ? body.results : undefined;
@@ -74,32 +70,30 @@ export async function batchVote(
 }
 
 function hasDistributionId(item: unknown): item is DistributionItem {
-  return isRecord(item) && !isEmptyId(item.id);
+  return isRecord(item) && isSet(item.id);
 }
 
-export function distributionItems(body: unknown): DistributionItem[] | null {
+function distributionItems(body: unknown): DistributionItem[] | null {
   return Array.isArray(body) ? body.filter(hasDistributionId) : null;
 }
 
 /** The catalogue of packs, each with its topic; items without an id are dropped. */
 export async function getDistributions(version = 2): Promise<DistributionItem[]> {
-  const reply = await send({
+  return sendFor({
     method: 'GET',
     path: '/distribution',
     query: { version, utcOffset: utcOffset() },
     convert: distributionItems,
   });
-  if (!reply.data) throw invalidResponse();
-  return reply.data;
 }
 
 /** The cards of one pack and the pack's hash, which every vote on them carries. */
 export async function getPostsForDistribution(
   distributionId: EntityId | null | undefined,
 ): Promise<DistributionPosts> {
-  if (isEmptyId(distributionId)) return { posts: [], distributionHash: '' };
+  if (!isSet(distributionId)) return { posts: [], distributionHash: '' };
   const id = pathId(distributionId);
-  const reply = await send({
+  return sendFor({
     method: 'GET',
     path: `/distribution/${id}/post`,
     convert: (body): DistributionPosts | null => {
@@ -109,8 +103,6 @@ export async function getPostsForDistribution(
       return { posts: cleanPostData(results, distributionId), distributionHash: hash };
     },
   });
-  if (!reply.data) throw invalidResponse();
-  return reply.data;
 }
 
 /** The cards of the users whom `userId` follows; an empty feed comes as 204. */
@@ -119,19 +111,17 @@ export async function getPostsByFriends(
   limit = 100,
   offset = 0,
 ): Promise<Post[]> {
-  if (isEmptyId(userId)) return [];
-  const reply = await send({
+  if (!isSet(userId)) return [];
+  return sendFor({
     method: 'GET',
     path: '/post',
-    query: { user_friends: userId ?? undefined, limit, offset },
+    query: { user_friends: userId, limit, offset },
     convert: (body, status): Post[] | null => {
       if (status === 204) return [];
       const results = resultsOf(body);
       return results ? cleanPostData(results) : null;
     },
   });
-  if (!reply.data) throw invalidResponse();
-  return reply.data;
 }
 
 /** One page of one user's cards; the end of the list is an empty `results`. */
@@ -144,18 +134,16 @@ export async function getPostsByUser({
   limit?: number;
   offset?: number;
 }): Promise<Post[]> {
-  if (isEmptyId(userId)) return [];
-  const reply = await send({
+  if (!isSet(userId)) return [];
+  return sendFor({
     method: 'GET',
     path: '/post',
-    query: { user: userId ?? undefined, limit, offset },
+    query: { user: userId, limit, offset },
     convert: (body): Post[] | null => {
       const results = resultsOf(body);
       return results ? cleanPostData(results) : null;
     },
   });
-  if (!reply.data) throw invalidResponse();
-  return reply.data;
 }
 
 /** One card by its id. */
@@ -174,14 +162,12 @@ export async function getPost(postId: EntityId): Promise<Post> {
 /** One card in the form a direct message shows it. */
 export async function getDMPost(postId: EntityId): Promise<MessageCard> {
   const id = pathId(postId);
-  const reply = await send({
+  return sendFor({
     method: 'GET',
     path: `/post/${id}`,
     convert: (body): MessageCard | undefined =>
       isRecord(body) ? cleanMessageCardData(body.post_data) : undefined,
   });
-  if (!reply.data) throw invalidResponse();
-  return reply.data;
 }
 
 /** A reply body as a boost result; anything that is not a record gives an empty one. */

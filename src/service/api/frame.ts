@@ -2,6 +2,7 @@
 // entry's base address and headers, the reply parsed leniently and converted by the call.
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
+import { isWireObject } from '../cleaners/wire';
 import { ServiceConfig, type ServiceKey } from '../config';
 import { invalidResponse } from '../errors';
 import { http } from '../http';
@@ -47,7 +48,7 @@ export function parseBody(raw: unknown): unknown {
   }
 }
 
-export function requestConfig<T>(req: CallRequest<T>): AxiosRequestConfig {
+function requestConfig<T>(req: CallRequest<T>): AxiosRequestConfig {
   const entry = ServiceConfig[req.service ?? 'quorvaleio'];
   const headers = req.headers === undefined ? entry.headers : (req.headers ?? {});
   const convert = req.convert;
@@ -76,12 +77,26 @@ export async function send<T = unknown>(req: CallRequest<T>): Promise<CallReply<
   return { status: response.status, data: response.data };
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * Sends one request and resolves to the converted body; a body that converts to null or
+ * undefined fails as "Invalid response from server".
+ */
+export async function sendFor<T>(req: CallRequest<T | null | undefined>): Promise<T> {
+  const { data } = await send(req);
+  if (data === null || data === undefined) throw invalidResponse();
+  return data;
+}
+
+/** A non-null object that is not a list: the wire reader's test under the calls' name. */
+export const isRecord = isWireObject;
+
+/** A conversion that keeps a record body and gives null for anything else. */
+export function recordOrNull(body: unknown): Record<string, unknown> | null {
+  return isRecord(body) ? body : null;
 }
 
 /** True when the body is a record whose `status` is 1. */
-export function hasStatusOne(body: unknown): boolean {
+export function hasStatusOne(body: unknown): body is Record<string, unknown> {
   return isRecord(body) && body.status === 1;
 }
 

@@ -1,7 +1,5 @@
-import { lastRequest } from '../../../contract/devserver';
-import { setDefaultHeader } from '../http';
+import { type Account, lastRequest, newAccount, setToken } from '../../../contract/devserver';
 import { toCamelCase } from '../utils/keyCase';
-import { loginWithCredentials, signup } from './account';
 import {
   followUser,
   getActivity,
@@ -15,27 +13,8 @@ import {
   verifyMutualFollowing,
 } from './social';
 
-const PASSWORD = 'Secret-pass1';
-let counter = 0;
-
-interface Account {
-  username: string;
-  token: string;
-  userId: number;
-}
-
-/** Signs up and logs in a new account; its token is not put on the client. */
-async function newAccount(prefix: string): Promise<Account> {
-  counter += 1;
-  const username = `${prefix}${Date.now().toString(36)}${counter}`;
-  await signup({ email: `${username}@example.test`, username, password: PASSWORD });
-  const reply = await loginWithCredentials({ username, password: PASSWORD });
-  return { username, token: reply.token, userId: Number(reply.uid) };
-}
-
 function signIn(account: Account): void {
-  setDefaultHeader('authToken', account.token);
-  setDefaultHeader('Authorization', `Bearer ${account.token}`);
+  setToken(account.token);
 }
 
 async function follow(by: Account, whom: Account): Promise<void> {

@@ -4,7 +4,7 @@ import { cleanFollowersData, cleanUsersData } from '../cleaners';
 import type { FollowList, UserSummary } from '../cleaners';
 import { invalidResponse } from '../errors';
 import { toSnakeCase } from '../utils/keyCase';
-import { isRecord, pathId, send } from './frame';
+import { isRecord, pathId, recordOrNull, send, sendFor } from './frame';
 
 /**
  * The body of the follower and following lists, sent snake-cased. Note that `authToken`
@@ -48,20 +48,22 @@ export interface ActivityPage {
   [field: string]: unknown;
 }
 
-/** A reply body that is a record, or the failure "Invalid response from server". */
-function recordBody(body: unknown): Record<string, unknown> {
-  if (!isRecord(body)) throw invalidResponse();
-  return body;
-}
-
 export async function followUser(body: FollowBody): Promise<FollowReply> {
-  const reply = await send({ method: 'PUT', path: '/follower/follow', body: toSnakeCase(body) });
-  return recordBody(reply.data);
+  return sendFor({
+    method: 'PUT',
+    path: '/follower/follow',
+    body: toSnakeCase(body),
+    convert: recordOrNull,
+  });
 }
 
 export async function unfollowUser(body: UnfollowBody): Promise<FollowReply> {
-  const reply = await send({ method: 'PUT', path: '/follower/unfollow', body: toSnakeCase(body) });
-  return recordBody(reply.data);
+  return sendFor({
+    method: 'PUT',
+    path: '/follower/unfollow',
+    body: toSnakeCase(body),
+    convert: recordOrNull,
+  });
 }
 
 /** True only when the service answers 200; anything else, a bad id included, reads as no. */
@@ -114,8 +116,11 @@ export function getFollowing(query: FollowListQuery): Promise<FollowList> {
 }
 
 export async function getActivityUnreadCount(userId: number | string): Promise<UnreadCountReply> {
-  const reply = await send({ method: 'GET', path: `/user/${pathId(userId)}/activity/unreadCount` });
-  return recordBody(reply.data);
+  return sendFor({
+    method: 'GET',
+    path: `/user/${pathId(userId)}/activity/unreadCount`,
+    convert: recordOrNull,
+  });
 }
 
 /** The body as a page: no body, or a `results` that is not a list, gives no items. */

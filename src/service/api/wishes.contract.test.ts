@@ -1,6 +1,5 @@
-import { requestLog } from '../../../contract/devserver';
-import { login } from '../../shell/identity/identityCalls';
-import { setDefaultHeader } from '../http';
+import { guestSignIn, requestLog } from '../../../contract/devserver';
+import { boostPost } from './feed';
 import {
   claimReward,
   deductWishes,
@@ -10,10 +9,7 @@ import {
 } from './wishes';
 
 async function signIn(): Promise<string> {
-  const { authToken } = await login();
-  setDefaultHeader('authToken', authToken);
-  setDefaultHeader('Authorization', `Bearer ${authToken}`);
-  return authToken;
+  return (await guestSignIn()).authToken;
 }
 
 it('grantWishes credits the balance', async () => {
@@ -27,6 +23,18 @@ it('deductWishes spends from the balance', async () => {
   await grantWishes({ amount: 10, note: 'Quiz level complete' });
   const reply = await deductWishes({ amount: 3, note: 'quorvale-quiz-continue:{1}:level 1' });
   expect(reply.newBalance).toBe(7);
+});
+
+it('a short balance: boostPost gives the 402 body with the balance, deductWishes fails', async () => {
+  await signIn();
+  await grantWishes({ amount: 4, note: 'Earned' });
+  await expect(boostPost([{ type: 'Boost', postId: 5004, mediaReaction: 50041 }])).resolves.toEqual(
+    { message: 'insufficient balance', details: { newBalance: 4, wishesRequired: 10 } },
+  );
+  await expect(deductWishes({ amount: 5, note: 'x' })).rejects.toMatchObject({
+    response: { status: 402, data: { message: 'insufficient balance', balance: 4 } },
+  });
+  await expect(deductWishes({ amount: 4, note: 'x' })).resolves.toMatchObject({ newBalance: 0 });
 });
 
 it('postSession brings the first-session reward once', async () => {

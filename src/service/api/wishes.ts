@@ -4,7 +4,7 @@ import { ServiceConfig } from '../config';
 import type { RewardType } from '../enums';
 import { invalidResponse } from '../errors';
 import { toSnakeCase } from '../utils';
-import { isRecord, send } from './frame';
+import { isRecord, recordOrNull, send, sendFor } from './frame';
 
 /** A change of the wish balance and the reason for it, sent as it is. */
 export interface WishAdjustment {
@@ -24,31 +24,24 @@ export interface SessionReward {
 /** A reply record; callers narrow the fields they read (`amount`, `newBalance`, `rewards`). */
 export type ReplyRecord = Record<string, unknown>;
 
-function recordOrNull(body: unknown): ReplyRecord | null {
-  return isRecord(body) ? body : null;
-}
-
-async function postForRecord(path: string, body: unknown): Promise<ReplyRecord> {
-  const reply = await send({ method: 'POST', path, body, convert: recordOrNull });
-  if (!reply.data) throw invalidResponse();
-  return reply.data;
-}
-
 /** Credits wishes; gives the reply's `data` record (its `amount` is what was added). */
 export async function grantWishes(adjustment: WishAdjustment): Promise<ReplyRecord> {
-  const reply = await send({
+  return sendFor({
     method: 'POST',
     path: '/wish',
     body: adjustment,
     convert: (body) => (isRecord(body) && isRecord(body.data) ? body.data : null),
   });
-  if (!reply.data) throw invalidResponse();
-  return reply.data;
 }
 
 /** Spends wishes; gives the reply body (its `newBalance` is the balance after). */
 export function deductWishes(adjustment: WishAdjustment): Promise<ReplyRecord> {
-  return postForRecord('/wish/deduction', adjustment);
+  return sendFor({
+    method: 'POST',
+    path: '/wish/deduction',
+    body: adjustment,
+    convert: recordOrNull,
+  });
 }
 
 const SCHEME = /^[a-z][a-z\d+\-.]*:/i;
@@ -84,14 +77,17 @@ export function claimAddress(claimUrl: unknown, baseUrl: string): string | undef
 export async function claimReward(claimUrl: string): Promise<ReplyRecord> {
   const url = claimAddress(claimUrl, ServiceConfig.quorvaleio.baseUrl);
   if (url === undefined) throw invalidResponse();
-  const reply = await send({ method: 'GET', path: '', url, convert: recordOrNull });
-  if (!reply.data) throw invalidResponse();
-  return reply.data;
+  return sendFor({ method: 'GET', path: '', url, convert: recordOrNull });
 }
 
 /** Reports a new app-usage session; the reply may carry `rewards` (SessionReward records). */
 export function postSession(authToken: string): Promise<ReplyRecord> {
-  return postForRecord('/session', toSnakeCase({ install: 'true', authToken }));
+  return sendFor({
+    method: 'POST',
+    path: '/session',
+    body: toSnakeCase({ install: 'true', authToken }),
+    convert: recordOrNull,
+  });
 }
 
 /** The reward for a watched rewarded video: the reply body as it came (null when empty). */

@@ -1,6 +1,13 @@
 // Reading a picture as a data address. The request is a plain fetch: the address may name any
 // host, so none of the shared client's default or identity headers go with it.
 
+const DATA_URL_PREFIX = /^data:image\/\w+;base64,/;
+
+/** The base64 part of an image data address; text without the prefix comes back unchanged. */
+export function stripDataUrlPrefix(base64: string): string {
+  return base64.replace(DATA_URL_PREFIX, '');
+}
+
 function readBlobAsDataUrl(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();

@@ -1,10 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setIsSelectingImage } from '../appInfo/appInfoSlice';
 import { fetchConfiguration } from '../appInfo/fetchConfiguration';
+import { fakeAppState, type AppStateEmitter } from '../identity/testing';
 import { makeStore } from '../store/makeStore';
 import { logoutUser } from '../user/logoutUser';
 import AppLoader from './AppLoader';
@@ -44,8 +45,7 @@ const note =
     calls.push(`${name}(${args.map((a) => String(a)).join(',')})`);
   };
 
-let appStateHandler: ((state: AppStateStatus) => void) | undefined;
-const removeSubscription = jest.fn();
+let emitAppState: AppStateEmitter;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -71,10 +71,7 @@ beforeEach(() => {
     fetchDistributions: () => action('test/distributions'),
     resetDistributionLoading: () => action('test/resetDistributionLoading'),
   } satisfies Partial<GateDeps>);
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    appStateHandler = handler as (state: AppStateStatus) => void;
-    return { remove: removeSubscription };
-  });
+  emitAppState = fakeAppState();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -160,18 +157,18 @@ describe('AppLoader', () => {
 
   it('hands application-state changes to the steps, and ignores them while a picker is open', () => {
     const { store, unmount } = mount();
-    act(() => appStateHandler?.('active'));
-    act(() => appStateHandler?.('background'));
+    act(() => emitAppState('active'));
+    act(() => emitAppState('background'));
     expect(mockServices.uploadVotes).toHaveBeenCalledTimes(1);
     expect(store.getState().appInfo.currentAppState).toBe('background');
     act(() => {
       store.dispatch(setIsSelectingImage(true));
     });
-    act(() => appStateHandler?.('active'));
+    act(() => emitAppState('active'));
     expect(store.getState().appInfo.currentAppState).toBe('background');
     expect(store.getState().appInfo.hasForegrounded).toBe(false);
     unmount();
-    expect(removeSubscription).toHaveBeenCalled();
+    expect(emitAppState.listenerCount()).toBe(0);
     // The timers are gone with the gate.
     calls.length = 0;
     act(() => jest.advanceTimersByTime(120_000));

@@ -1,10 +1,9 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
 import { setIsSelectingImage, setIsWatchingAd, setLastInterval } from '../appInfo/appInfoSlice';
 import { fetchSession } from '../sessions/sessionsSlice';
-import { startAppListening } from '../store/listener';
 import { makeStore } from '../store/makeStore';
+import { recordActions } from '../store/testing';
 import {
   type AppStateDeps,
   appStateFlags,
@@ -15,13 +14,9 @@ import {
 /** A real store, with every action and every outside call written to one log in order. */
 function setUp() {
   const store = makeStore();
-  const calls: string[] = [];
-  const stop = startAppListening({
-    predicate: () => true,
-    effect: (action: UnknownAction) => {
-      if (!action.type.endsWith('/fulfilled')) calls.push(action.type);
-    },
-  });
+  const { actions: calls, stop } = recordActions((action) =>
+    action.type.endsWith('/fulfilled') ? undefined : action.type,
+  );
   const deps: AppStateDeps = {
     dispatch: store.dispatch,
     fetchDistributions: () => ({ type: 'distributions/fetchDistributions' }),

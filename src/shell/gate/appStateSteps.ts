@@ -5,7 +5,6 @@ import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit
 
 import { EventApplicationOpened } from '../../service/analytics/catalogue';
 import { addEvent, submitQueuedEvents } from '../../service/analytics/eventsSlice';
-import { describeError, log } from '../../service/log';
 import {
   incrementLaunchCount,
   setCurrentAppState,
@@ -16,6 +15,7 @@ import {
 } from '../appInfo/appInfoSlice';
 import { setLastBackgroundedTimestamp, startNewSession } from '../sessions/sessionsSlice';
 import type { RootState } from '../store/rootReducer';
+import { attempt } from './attempt';
 
 /** The store's dispatch as the gate uses it. */
 export type GateDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
@@ -62,10 +62,6 @@ export function transitionOf(last: string, next: string): Transition {
   return 'none';
 }
 
-function logFailure(what: string) {
-  return (error: unknown) => log.warn(what, describeError(error));
-}
-
 export function runForegroundSteps(deps: AppStateDeps): void {
   const { dispatch } = deps;
   dispatch(setLastSeenFeedEditable(false));
@@ -76,7 +72,7 @@ export function runForegroundSteps(deps: AppStateDeps): void {
   dispatch(addEvent(new EventApplicationOpened()));
   dispatch(incrementLaunchCount());
   dispatch(deps.fetchDistributions());
-  deps.presentLatestFeed(true).catch(logFailure('Latest feed not presented'));
+  attempt('Latest feed not presented', () => deps.presentLatestFeed(true));
 }
 
 export function runBackgroundSteps(sessionStartTime: number, deps: AppStateDeps): void {
@@ -85,14 +81,10 @@ export function runBackgroundSteps(sessionStartTime: number, deps: AppStateDeps)
   dispatch(sethasForegrounded(false));
   deps.setIsDeeplinking(false);
   dispatch(submitQueuedEvents());
-  deps.sendSessionSummaryEvent(sessionStartTime).catch(logFailure('Session length not sent'));
+  attempt('Session length not sent', () => deps.sendSessionSummaryEvent(sessionStartTime));
   dispatch(setInsufficientBalanceTrigger(false));
   void deps.uploadVotes();
-  try {
-    deps.deinitAttribution();
-  } catch (error) {
-    logFailure('Attribution tracker not stopped')(error);
-  }
+  attempt('Attribution tracker not stopped', () => deps.deinitAttribution());
 }
 
 /**

@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { incrementLaunchCount } from '../appInfo/appInfoSlice';
-import { startAppListening } from '../store/listener';
 import { makeStore } from '../store/makeStore';
+import { recordActions } from '../store/testing';
 import { fetchConfiguration } from '../appInfo/fetchConfiguration';
 import {
   type GateDeps,
@@ -18,13 +18,9 @@ const action = (type: string, payload?: unknown): UnknownAction => ({ type, payl
 
 function setUp() {
   const store = makeStore();
-  const calls: string[] = [];
-  const stop = startAppListening({
-    predicate: () => true,
-    effect: (a: UnknownAction) => {
-      calls.push(a.payload === undefined ? a.type : `${a.type}(${JSON.stringify(a.payload)})`);
-    },
-  });
+  const { actions: calls, stop } = recordActions((a) =>
+    a.payload === undefined ? a.type : `${a.type}(${JSON.stringify(a.payload)})`,
+  );
   const record =
     (name: string) =>
     (...args: unknown[]) => {

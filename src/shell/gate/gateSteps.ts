@@ -3,11 +3,11 @@
 // session. Everything the steps reach outside the store comes in through `GateDeps`.
 import { EventApplicationOpened } from '../../service/analytics/catalogue';
 import { addEvent } from '../../service/analytics/eventsSlice';
-import { describeError, log } from '../../service/log';
 import { incrementLaunchCount } from '../appInfo/appInfoSlice';
 import type { AppDispatch } from '../store/makeStore';
 import type { RootState } from '../store/rootReducer';
 import type { AppStateDeps, GateAction } from './appStateSteps';
+import { attempt } from './attempt';
 
 export const INBOX_INTERVAL_MS = 30_000;
 export const VOTE_INTERVAL_MS = 20_000;
@@ -32,16 +32,6 @@ export interface GateDeps extends AppStateDeps, GateLoads {
   updateConversionValue: (firstLaunch: boolean) => void;
   /** Tells the engagement SDK who the user is (the id as decimal text). */
   changeUser: (userId: string) => void;
-}
-
-function attempt(what: string, step: () => unknown): void {
-  try {
-    const result = step();
-    if (result instanceof Promise)
-      result.catch((error: unknown) => log.warn(what, describeError(error)));
-  } catch (error) {
-    log.warn(what, describeError(error));
-  }
 }
 
 /** The inbox of the user id current at this moment; nothing while none is known. */

@@ -1,14 +1,10 @@
-import {
-  addUserVote,
-  selectAllUserVotes,
-  type UserVote,
-} from '../../feed/userVotes/userVotesSlice';
+import { addUserVote, type UserVote } from '../../feed/userVotes/userVotesSlice';
 import { BATCH_VOTE_TIMEOUT_MS } from '../../service/api/feed';
 import { type Answer, mockHttp, type SentRequest } from '../../service/api/testing';
 import { log } from '../../service/log';
 import { makeStore } from '../store/makeStore';
 import { logoutUser, setBeforeLogout } from '../user/logoutUser';
-import { createVoteUploader, flushVotesBeforeLogout } from './voteUpload';
+import { createVoteUploader, flushVotesBeforeLogout, pendingVotes } from './voteUpload';
 
 const vote = (postId: number, extra: Partial<UserVote> = {}): UserVote => ({
   mediaReaction: postId * 10,
@@ -27,9 +23,7 @@ function storeWith(...votes: UserVote[]) {
 }
 
 const pendingIds = (store: ReturnType<typeof makeStore>) =>
-  selectAllUserVotes(store.getState())
-    .filter((v) => v.pending)
-    .map((v) => v.postId);
+  pendingVotes(store.getState()).map((v) => v.postId);
 
 const voteRequests = (sent: SentRequest[]) => sent.filter((r) => r.url.endsWith('/vote'));
 

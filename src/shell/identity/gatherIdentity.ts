@@ -7,6 +7,7 @@ import type { LegacyPreferenceStore } from '../../platform/legacyPreferences/typ
 import type { LegacyTokenFacility } from '../../platform/legacyToken/types';
 import type { NetworkFacility } from '../../platform/network/types';
 import type { SecureStorage } from '../../platform/secureStorage/types';
+import { nonEmptyText } from '../../service/cleaners/wire';
 import type { PlatformName } from '../../service/config';
 import { describeError, log } from '../../service/log';
 import { UNKNOWN_NETWORK_TYPE, type UserState } from '../user/userSlice';
@@ -99,9 +100,6 @@ async function readOr<T>(
   }
 }
 
-const textOrNull = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : null;
-
 /**
  * Android only: the value an older install kept under the name, read once: the entry is
  * removed after the read. Any failure gives nothing; elsewhere nothing at once.
@@ -112,7 +110,7 @@ export async function legacyRead(name: LegacyName, sources: IdentitySources) {
   try {
     const value = await withinLimit(() => sources.legacyPreferences.getEntry(file, key), sources);
     await withinLimit(() => sources.legacyPreferences.removeEntry(file, key), sources);
-    return textOrNull(value);
+    return nonEmptyText(value) ?? null;
   } catch {
     return null;
   }
@@ -134,7 +132,7 @@ function idReads(key: IdKey, sources: IdentitySources): Array<() => Promise<stri
 export async function storedId(key: IdKey, sources: IdentitySources): Promise<string> {
   for (const read of idReads(key, sources)) {
     try {
-      const found = textOrNull(await withinLimit(read, sources));
+      const found = nonEmptyText(await withinLimit(read, sources));
       if (found) return found;
     } catch (error) {
       log.warn(ID_READ_FAILED, describeError(error));
@@ -185,11 +183,11 @@ export async function gatherIdentity(
   return {
     localId,
     deviceId,
-    advertiserId: textOrNull(advertiserId),
-    idfa: textOrNull(idfa),
-    networkType: textOrNull(networkType) ?? UNKNOWN_NETWORK_TYPE,
-    carrier: textOrNull(carrier),
-    androidId: textOrNull(androidId),
+    advertiserId: nonEmptyText(advertiserId) ?? null,
+    idfa: nonEmptyText(idfa) ?? null,
+    networkType: nonEmptyText(networkType) ?? UNKNOWN_NETWORK_TYPE,
+    carrier: nonEmptyText(carrier) ?? null,
+    androidId: nonEmptyText(androidId) ?? null,
   };
 }
 
@@ -200,9 +198,10 @@ export async function gatherIdentity(
 export async function findLegacyToken(sources: IdentitySources): Promise<string | null> {
   if (sources.os === 'android') return legacyRead('AUTH_TOKEN', sources);
   if (sources.os !== 'ios') return null;
-  const token = textOrNull(
-    await readOr('older install token', () => sources.legacyToken.getAuthToken(), null, sources),
-  );
+  const token =
+    nonEmptyText(
+      await readOr('older install token', () => sources.legacyToken.getAuthToken(), null, sources),
+    ) ?? null;
   if (token) {
     try {
       sources.legacyToken.removeUserData();

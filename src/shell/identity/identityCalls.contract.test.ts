@@ -1,4 +1,4 @@
-import { requestLog } from '../../../contract/devserver';
+import { guestSignIn, requestLog } from '../../../contract/devserver';
 import { BLANK_IDFA } from '../../service/config';
 import { http, setDefaultHeader } from '../../service/http';
 import { getAppConfiguration, identify, login } from './identityCalls';
@@ -26,9 +26,7 @@ it('login makes one guest account per device and gives its token', async () => {
 });
 
 it('getAppConfiguration gives the signed-in account its user id', async () => {
-  const guest = await login();
-  setDefaultHeader('authToken', guest.authToken);
-  setDefaultHeader('Authorization', `Bearer ${guest.authToken}`);
+  const guest = await guestSignIn();
   const configuration = await getAppConfiguration();
   expect(configuration.userId).toBe(guest.userId);
   expect(configuration.createdAt).toBeGreaterThan(0);

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { http } from '../../service/http';
 import { log } from '../../service/log';
 import { initialAppInfoState } from '../appInfo/appInfoSlice';
 import { makeStore } from '../store/makeStore';
+import { defaultHeaders, restoreDefaultHeadersAfterEach } from '../user/testing';
 import '../user/userListeners';
 import { initialUserState, type UserState } from '../user/userSlice';
 import { LEGACY_ID_FILE, LEGACY_TOKEN_FILE } from './gatherIdentity';
@@ -16,17 +16,13 @@ jest.mock('./identityCalls');
 const loginMock = jest.mocked(login);
 const configurationMock = jest.mocked(getAppConfiguration);
 
-const common = () => http.defaults.headers.common as Record<string, unknown>;
-let saved: Record<string, unknown>;
+restoreDefaultHeadersAfterEach();
 
 beforeEach(() => {
-  saved = { ...common() };
   jest.spyOn(log, 'warn').mockImplementation(() => undefined);
   jest.spyOn(log, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  for (const key of Object.keys(common())) delete common()[key];
-  Object.assign(common(), saved);
   jest.restoreAllMocks();
 });
 
@@ -46,7 +42,7 @@ async function settle(setup: FakeSourcesSetup, user: Partial<UserState> = {}) {
   const { sources, prefs, secure } = fakeSources({ ...setup, os });
   const store = storeWith(user);
   const result = await store.dispatch(settleIdentity(sources));
-  return { store, result, sources, prefs, secure, headers: { ...common() } };
+  return { store, result, sources, prefs, secure, headers: { ...defaultHeaders() } };
 }
 
 describe('settleIdentity', () => {

@@ -1,6 +1,7 @@
 // The steps of the identity and auth hooks as thunks, so that they run without a screen.
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
+import { IdentityHeader } from '../../service/headerNames';
 import { setDefaultHeader } from '../../service/http';
 import { fetchConfiguration, setOnboarding } from '../appInfo/appInfoSlice';
 import type { RootState } from '../store/rootReducer';
@@ -29,12 +30,12 @@ export const UNKNOWN_CARRIER = 'unknown';
 export const applyIdentity =
   (identity: GatheredIdentity, os: IdentitySources['os']): AppThunk<void> =>
   (dispatch) => {
-    setDefaultHeader('carrier', identity.carrier || UNKNOWN_CARRIER);
+    setDefaultHeader(IdentityHeader.CARRIER, identity.carrier || UNKNOWN_CARRIER);
     dispatch(setOvrinLocalId(identity.localId));
     dispatch(setOvrinDeviceId(identity.deviceId));
     dispatch(setAdvertiserIds({ advertiserId: identity.advertiserId, idfa: identity.idfa }));
     dispatch(setNetworkState(identity.networkType));
-    if (os === 'android') setDefaultHeader('android-id', identity.androidId ?? '');
+    if (os === 'android') setDefaultHeader(IdentityHeader.ANDROID_ID, identity.androidId ?? '');
   };
 
 /**

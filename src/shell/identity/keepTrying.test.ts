@@ -1,7 +1,8 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { log } from '../../service/log';
 import { keepTrying, onReturnToForeground, retryDelay } from './keepTrying';
+import { fakeAppState } from './testing';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -90,18 +91,13 @@ it('stop ends every further try, also one whose pause is running', async () => {
 
 describe('onReturnToForeground', () => {
   it('fires when the app becomes active after being away, not while it stays active', () => {
-    let emit: (state: AppStateStatus) => void = () => undefined;
-    const remove = jest.fn();
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-      emit = handler as (state: AppStateStatus) => void;
-      return { remove };
-    });
+    const emit = fakeAppState();
     const listener = jest.fn();
     const stop = onReturnToForeground(listener);
     const states = ['background', 'active', 'active', 'inactive', 'active', 'background', 'active'];
     for (const state of states as AppStateStatus[]) emit(state);
     expect(listener).toHaveBeenCalledTimes(3);
     stop();
-    expect(remove).toHaveBeenCalled();
+    expect(emit.listenerCount()).toBe(0);
   });
 });

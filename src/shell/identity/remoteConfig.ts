@@ -57,7 +57,6 @@ function asConfigNumber(value: unknown): number {
 export function coerceConfigValue(value: unknown): unknown {
   if (value === '1' || value === true) return true;
   if (value === '0' || value === false) return false;
-  if (typeof value === 'number') return value;
   const number = asConfigNumber(value);
   return Number.isNaN(number) ? value : number;
 }
@@ -107,11 +106,7 @@ const AD_SLOT_KEYS: Partial<Record<FeedType, AdSlotKeys>> = {
 
 /** A remote ad-slot number; the default when missing, false, 0, empty, null or not a number. */
 function adSlotNumber(configs: IdentityState['configs'], [key, fallback]: [string, number]) {
-  const entry = configs?.[key];
-  if (entry === undefined || entry === null || entry === false || entry === 0 || entry === '') {
-    return fallback;
-  }
-  const number = asConfigNumber(entry);
+  const number = asConfigNumber(configs?.[key]);
   return number === 0 || Number.isNaN(number) ? fallback : number;
 }
 

@@ -70,16 +70,20 @@ export const guestReply: LoginResult = {
   twitterConnected: false,
 };
 
+/** Moves the app between foreground and background; tells how many listeners are subscribed. */
+export type AppStateEmitter = ((state: AppStateStatus) => void) & { listenerCount: () => number };
+
 /**
  * Routes React Native's application-state listeners to the returned `emit`, so a test can
  * move the app between foreground and background.
  */
-export function fakeAppState(): (state: AppStateStatus) => void {
+export function fakeAppState(): AppStateEmitter {
   const listeners = new Set<(state: AppStateStatus) => void>();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
     const listener = handler as (state: AppStateStatus) => void;
     listeners.add(listener);
     return { remove: () => listeners.delete(listener) };
   });
-  return (state) => listeners.forEach((listener) => listener(state));
+  const emit = (state: AppStateStatus) => listeners.forEach((listener) => listener(state));
+  return Object.assign(emit, { listenerCount: () => listeners.size });
 }

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import type { AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { http } from '../../service/http';
 import { log } from '../../service/log';
 import { makeStore } from '../store/makeStore';
+import { defaultHeaders, restoreDefaultHeadersAfterEach } from '../user/testing';
 import { initialUserState, setAuthToken, type UserState } from '../user/userSlice';
 import { getAppConfiguration } from './identityCalls';
 import { fakeAppState } from './testing';
@@ -20,12 +20,10 @@ const reply = (userId: number) => ({
   twitterConnected: false,
 });
 
-const common = () => http.defaults.headers.common as Record<string, unknown>;
-let saved: Record<string, unknown>;
+restoreDefaultHeadersAfterEach();
 let emitAppState: (state: AppStateStatus) => void;
 
 beforeEach(() => {
-  saved = { ...common() };
   jest.useFakeTimers();
   for (const level of ['info', 'warn'] as const) {
     jest.spyOn(log, level).mockImplementation(() => undefined);
@@ -33,8 +31,6 @@ beforeEach(() => {
   emitAppState = fakeAppState();
 });
 afterEach(() => {
-  for (const key of Object.keys(common())) delete common()[key];
-  Object.assign(common(), saved);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -54,7 +50,7 @@ describe('useAuth', () => {
     const { result, unmount } = start({ authToken: 'TOK', userId: 9 });
     await settle();
     expect(result.current.hasAuthToken).toBe(true);
-    expect(common()).toMatchObject({ authToken: 'TOK', Authorization: 'Bearer TOK' });
+    expect(defaultHeaders()).toMatchObject({ authToken: 'TOK', Authorization: 'Bearer TOK' });
     expect(configurationMock).not.toHaveBeenCalled();
     unmount();
   });
@@ -64,7 +60,7 @@ describe('useAuth', () => {
     const { result, store, unmount } = start();
     await settle();
     expect(result.current.hasAuthToken).toBe(false);
-    expect(common()).not.toHaveProperty('authToken');
+    expect(defaultHeaders()).not.toHaveProperty('authToken');
     expect(configurationMock).not.toHaveBeenCalled();
 
     act(() => void store.dispatch(setAuthToken('NEW')));

@@ -1,5 +1,6 @@
 import type {
   DailyReminder,
+  NotificationChannelSpec,
   NotificationPermissions,
   NotificationsFacility,
 } from '../../platform/notifications';
@@ -75,17 +76,12 @@ const DENIED: NotificationPermissions = { alert: false, badge: false, sound: fal
 /** A notification facility that keeps its schedules by id, as the platform does. */
 function fakeFacility(permissions = ALLOWED) {
   const scheduled = new Map<string, DailyReminder>();
-  const channels = new Set<string>();
   const facility: jest.Mocked<NotificationsFacility> = {
     configure: jest.fn(),
     setBadgeCount: jest.fn(async (_count: number) => undefined),
     getPermissions: jest.fn(async () => permissions),
     requestPermissions: jest.fn(async () => permissions),
-    createChannel: jest.fn(async ({ id }) => {
-      const isNew = !channels.has(id);
-      channels.add(id);
-      return isNew;
-    }),
+    createChannel: jest.fn(async (_channel: NotificationChannelSpec) => undefined),
     scheduleDaily: jest.fn(async (reminder) => void scheduled.set(reminder.id, reminder)),
   };
   return { facility, scheduled };
@@ -116,7 +112,6 @@ describe('configurePN and requestPermissions', () => {
     scheduled.delete('2'); // dropped by the system
     setup.configurePN();
     await settle();
-    await expect(facility.createChannel.mock.results[1]?.value).resolves.toBe(false);
     expect(facility.scheduleDaily).toHaveBeenCalledTimes(8);
     expect([...scheduled.keys()].sort()).toEqual(['0', '1', '2', '3']);
   });

@@ -1,4 +1,5 @@
-// The app's one store and its persistor, created when this module is first loaded.
+// The app's one store and its persistor, created when this module is first loaded; the
+// restore of the persisted keys starts at once.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 
@@ -11,11 +12,12 @@ import { gatherWrites } from './gatherWrites';
 import { makePersistor, makeStore } from './makeStore';
 import { createPersistStorage } from './persistStorage';
 
-export const persistStorage = createPersistStorage(AsyncStorage, secureStorage);
+const persistStorage = createPersistStorage(AsyncStorage, secureStorage);
 
 export const store = makeStore({ storage: persistStorage });
 
 export const persistor = makePersistor(store);
+persistor.persist();
 
 setStateAccessor(() => store.getState());
 

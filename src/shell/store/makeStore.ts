@@ -29,8 +29,9 @@ export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
 
 /**
- * The persistor of a store; the restore starts only when `persist()` is called (the app calls
- * it at start-up), so building a store starts no timers.
+ * The persistor of a store; the restore starts only when `persist()` is called (the app's
+ * store module calls it as soon as it has made the persistor), so building a store starts no
+ * timers.
  */
 export function makePersistor(store: AppStore): Persistor {
   return persistStore(store, { manualPersist: true } as unknown as undefined);

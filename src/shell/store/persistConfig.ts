@@ -40,41 +40,54 @@ function storedFieldsOnly<S>(
   };
 }
 
+/** Where the persisted keys go: the key-value store and the write and restore timing. */
+export interface PersistTarget extends PersistOptions {
+  storage: Storage;
+}
+
+/** The settings every configuration shares; `keep` tells which fields of an entry are stored. */
+function baseConfig<S>(
+  { storage, throttle, timeout }: PersistTarget,
+  key: string,
+  merge: Reconciler<S>,
+  keep: (field: string) => boolean,
+): PersistConfig<S> {
+  return {
+    key,
+    storage,
+    throttle: throttle ?? PERSIST_THROTTLE_MS,
+    timeout,
+    stateReconciler: storedFieldsOnly(merge, keep),
+  };
+}
+
+/**
+ * The configuration of a persisted root key: merge level 2 selects the two-level merge, any
+ * other the one-level merge; the blacklisted fields are not stored.
+ */
 export function makePersistConfig<S>(
-  storage: Storage,
+  target: PersistTarget,
   key: string,
   level = 1,
   blacklist: string[] = [],
   version = 1,
-  options: PersistOptions = {},
 ): PersistConfig<S> {
   const merge = (level === 2 ? autoMergeLevel2 : autoMergeLevel1) as Reconciler<S>;
   return {
-    key,
-    storage,
+    ...baseConfig(target, key, merge, (field) => !blacklist.includes(field)),
     blacklist,
     version,
-    throttle: options.throttle ?? PERSIST_THROTTLE_MS,
-    timeout: options.timeout,
-    stateReconciler: storedFieldsOnly(merge, (field) => !blacklist.includes(field)),
   };
 }
 
 const ADS_STORED = ['isEnabled', 'feedScrollProgress'];
 
-export function adsPersistConfig<S>(
-  storage: Storage,
-  options: PersistOptions = {},
-): PersistConfig<S> {
+/** `ads` stores only its whitelisted fields and gives no version. */
+export function adsPersistConfig<S>(target: PersistTarget): PersistConfig<S> {
+  const merge = autoMergeLevel1 as Reconciler<S>;
   return {
-    key: 'ads',
-    storage,
+    ...baseConfig(target, 'ads', merge, (field) => ADS_STORED.includes(field)),
     whitelist: ADS_STORED,
-    throttle: options.throttle ?? PERSIST_THROTTLE_MS,
-    timeout: options.timeout,
-    stateReconciler: storedFieldsOnly(autoMergeLevel1 as Reconciler<S>, (field) =>
-      ADS_STORED.includes(field),
-    ),
   };
 }
 

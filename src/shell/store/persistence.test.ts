@@ -9,25 +9,18 @@ import {
 import { setAuthToken, setOvrinLocalId } from '../user/userSlice';
 import { updateFeedScrollProgress } from '../../wishes/adsSlice';
 import { AUTH_TOKEN_ITEM, createPersistStorage } from './persistStorage';
-import { memoryStorage, startPersistedStore } from './testing';
+import { memorySecureStorage, memoryStorage, startPersistedStore } from './testing';
 
 function memoryStores() {
   const plain = memoryStorage();
-  const secure = new Map<string, string>();
-  const secureStorage = {
-    getItem: async (k: string) => secure.get(k) ?? null,
-    setItem: async (k: string, v: string) => void secure.set(k, v),
-    deleteItem: async (k: string) => void secure.delete(k),
-  };
-  return { plain: plain.data, secure, storage: createPersistStorage(plain, secureStorage) };
+  const secure = memorySecureStorage();
+  return { plain: plain.data, secure: secure.data, storage: createPersistStorage(plain, secure) };
 }
-
-const start = startPersistedStore;
 
 describe('persistence across a restart', () => {
   it('restores what is stored, keeps secrets out of plain storage and merges as configured', async () => {
     const memory = memoryStores();
-    const first = await start(memory.storage);
+    const first = await startPersistedStore(memory.storage);
     const { dispatch } = first.store;
     dispatch(setCurrentScreen('profile'));
     dispatch(setIsSelectingImage(true));
@@ -55,7 +48,7 @@ describe('persistence across a restart', () => {
     appInfo.boostedPostTrigger = JSON.stringify({ isPostBoosted: true });
     memory.plain.set('persist:appInfo', JSON.stringify(appInfo));
 
-    const second = await start(memory.storage);
+    const second = await startPersistedStore(memory.storage);
     const state = second.store.getState();
     second.persistor.pause();
     expect(state.appInfo).toMatchObject({
@@ -81,7 +74,7 @@ describe('persistence across a restart', () => {
         ids: JSON.stringify(['x']),
       }),
     );
-    const { store, persistor } = await start(memory.storage);
+    const { store, persistor } = await startPersistedStore(memory.storage);
     persistor.pause();
     const ads = store.getState().ads;
     expect(ads.isEnabled).toBe(false);
@@ -92,7 +85,7 @@ describe('persistence across a restart', () => {
   it('starts from the initial state when an entry cannot be read', async () => {
     const memory = memoryStores();
     memory.plain.set('persist:appInfo', '{broken');
-    const { store, persistor } = await start(memory.storage);
+    const { store, persistor } = await startPersistedStore(memory.storage);
     persistor.pause();
     expect(store.getState().appInfo.launchCount).toBe(0);
   });

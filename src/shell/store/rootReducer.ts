@@ -27,30 +27,32 @@ import {
   APP_INFO_UNPERSISTED,
   makePersistConfig,
   type PersistOptions,
+  type PersistTarget,
   USER_UNPERSISTED,
 } from './persistConfig';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyReducer = Reducer<any>;
+type AnyPersistConfig = Parameters<typeof persistReducer>[0];
 
 export function buildRootReducer(storage?: Storage, options: PersistOptions = {}) {
+  const target: PersistTarget | undefined = storage && { ...options, storage };
+  const wrap = <R extends AnyReducer>(reducer: R, config: AnyPersistConfig | undefined): R =>
+    config ? (persistReducer(config, reducer) as unknown as R) : reducer;
+  /** The reducer persisted under its key, when there is a storage to persist to. */
   const persisted = <R extends AnyReducer>(
     reducer: R,
-    config: (s: Storage) => Parameters<typeof persistReducer>[0],
-  ): R => (storage ? (persistReducer(config(storage), reducer) as unknown as R) : reducer);
+    key: string,
+    level?: number,
+    blacklist?: string[],
+  ): R => wrap(reducer, target && makePersistConfig(target, key, level, blacklist));
 
   return combineReducers({
-    appInfo: persisted(appInfoSlice.reducer, (s) =>
-      makePersistConfig(s, 'appInfo', 2, APP_INFO_UNPERSISTED, 1, options),
-    ),
-    distributions: persisted(distributionsSlice.reducer, (s) =>
-      makePersistConfig(s, 'distributions', 1, [], 1, options),
-    ),
+    appInfo: persisted(appInfoSlice.reducer, 'appInfo', 2, APP_INFO_UNPERSISTED),
+    distributions: persisted(distributionsSlice.reducer, 'distributions'),
     posts: postsSlice.reducer,
     topics: topicsSlice.reducer,
-    user: persisted(userSlice.reducer, (s) =>
-      makePersistConfig(s, 'user', 1, USER_UNPERSISTED, 1, options),
-    ),
+    user: persisted(userSlice.reducer, 'user', 1, USER_UNPERSISTED),
     users: usersSlice.reducer,
     votes: votesSlice.reducer,
     virtualProducts: virtualProductsSlice.reducer,
@@ -59,18 +61,12 @@ export function buildRootReducer(storage?: Storage, options: PersistOptions = {}
     sessions: sessionsSlice.reducer,
     conversations: conversationsSlice.reducer,
     messages: messagesSlice.reducer,
-    userVotes: persisted(userVotesSlice.reducer, (s) =>
-      makePersistConfig(s, 'userVotes', 1, [], 1, options),
-    ),
-    ads: persisted(adsSlice.reducer, (s) => adsPersistConfig(s, options)),
-    quizProgress: persisted(quizProgressSlice.reducer, (s) =>
-      makePersistConfig(s, 'quizProgress', 1, [], 1, options),
-    ),
+    userVotes: persisted(userVotesSlice.reducer, 'userVotes'),
+    ads: wrap(adsSlice.reducer, target && adsPersistConfig(target)),
+    quizProgress: persisted(quizProgressSlice.reducer, 'quizProgress'),
     activity: activitySlice.reducer,
     identity: identitySlice.reducer,
-    events: persisted(eventsSlice.reducer, (s) =>
-      makePersistConfig(s, 'events', 1, [], 1, options),
-    ),
+    events: persisted(eventsSlice.reducer, 'events'),
   });
 }
 

@@ -1,6 +1,10 @@
-// Test support: stores restored from in-memory storage, as at a cold start.
+// Test support: in-memory storage, stores restored from it as at a cold start, and a record
+// of the actions dispatched.
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Storage } from 'redux-persist';
 
+import type { SecureStorage } from '../../platform/secureStorage/types';
+import { startAppListening } from './listener';
 import { makePersistor, makeStore } from './makeStore';
 
 /** A key-value store in memory, with its map for inspection. */
@@ -11,6 +15,17 @@ export function memoryStorage(): Storage & { data: Map<string, string> } {
     getItem: async (k: string) => data.get(k) ?? null,
     setItem: async (k: string, v: string) => void data.set(k, v),
     removeItem: async (k: string) => void data.delete(k),
+  };
+}
+
+/** Secure storage in memory, with its map for inspection. */
+export function memorySecureStorage(): SecureStorage & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  return {
+    data,
+    getItem: async (k: string) => data.get(k) ?? null,
+    setItem: async (k: string, v: string) => void data.set(k, v),
+    deleteItem: async (k: string) => void data.delete(k),
   };
 }
 
@@ -28,4 +43,22 @@ export async function startPersistedStore(storage: Storage) {
     persistor.persist();
   });
   return { store, persistor };
+}
+
+/**
+ * Records every action that reaches the listener middleware (of any store) as the text
+ * `describe` gives, skipping those it gives nothing for, until `stop` is called.
+ */
+export function recordActions(
+  describe: (action: UnknownAction) => string | undefined = (action) => action.type,
+): { actions: string[]; stop: () => void } {
+  const actions: string[] = [];
+  const stop = startAppListening({
+    predicate: () => true,
+    effect: (action: UnknownAction) => {
+      const text = describe(action);
+      if (text !== undefined) actions.push(text);
+    },
+  });
+  return { actions, stop };
 }

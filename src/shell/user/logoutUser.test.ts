@@ -1,88 +1,67 @@
 import { logout } from '../../service/api/account';
-import { postSession } from '../../service/api/wishes';
 import { getDefaultHeader } from '../../service/http';
-import { fetchConfiguration } from '../appInfo/fetchConfiguration';
-import {
-  incrementLaunchCount,
-  initialAppInfoState,
-  setboostedPostTrigger,
-  setCurrentScreen,
-  setLastInterval,
-} from '../appInfo/appInfoSlice';
-import { updateIdentity, initialIdentityState } from '../identity/identitySlice';
-import { getAppConfiguration } from '../identity/identityCalls';
-import {
-  fetchSession,
-  initialSessionsState,
-  setLastBackgroundedTimestamp,
-} from '../sessions/sessionsSlice';
+import { log } from '../../service/log';
 import { makeStore } from '../store/makeStore';
-import { logoutUser } from './logoutUser';
+import { logoutUser, setBeforeLogout } from './logoutUser';
+import { restoreDefaultHeadersAfterEach } from './testing';
 import './userListeners';
-import {
-  initialUserState,
-  setAdvertiserIds,
-  setAuthToken,
-  setOvrinDeviceId,
-  setOvrinLocalId,
-} from './userSlice';
+import { setAdvertiserIds, setAuthToken, setOvrinLocalId } from './userSlice';
 
 jest.mock('../../service/api/account');
-jest.mock('../../service/api/wishes');
-jest.mock('../identity/identityCalls');
 const logoutMock = jest.mocked(logout);
 
-/** A store whose four shell slices are all away from their initial records. */
-async function signedInStore() {
-  jest.mocked(getAppConfiguration).mockResolvedValue({ userId: 7 } as never);
-  jest.mocked(postSession).mockResolvedValue({ rewards: [{ type: 'dailyAward', amount: 5 }] });
+restoreDefaultHeadersAfterEach();
+afterEach(() => {
+  setBeforeLogout(undefined);
+  jest.restoreAllMocks();
+});
+
+/** A store signed in with "tok", its identity headers on the client. */
+function signedInStore() {
   const store = makeStore();
-  store.dispatch(setCurrentScreen('profile'));
-  store.dispatch(setLastInterval(1));
-  store.dispatch(incrementLaunchCount());
-  store.dispatch(setboostedPostTrigger({ isPostBoosted: true, deductionValue: 4 }));
   store.dispatch(setOvrinLocalId('LOCAL'));
-  store.dispatch(setOvrinDeviceId('DEVICE'));
   store.dispatch(setAdvertiserIds({ advertiserId: 'VENDOR', idfa: 'AD' }));
   store.dispatch(setAuthToken('tok'));
-  await store.dispatch(fetchConfiguration());
-  await store.dispatch(fetchSession());
-  store.dispatch(setLastBackgroundedTimestamp());
-  store.dispatch(updateIdentity({ configs: { boostFeatureEnabled: '0' } }));
   return store;
 }
 
+// What each slice does on a logout is in the store's logout table test.
 describe('logoutUser', () => {
-  it('on success resets the shell slices as the logout table says', async () => {
+  it('signs the token out; on success the auth headers are emptied and the identity stays', async () => {
     logoutMock.mockResolvedValue();
-    const store = await signedInStore();
-    await store.dispatch(logoutUser('tok'));
+    const store = signedInStore();
+    const result = await store.dispatch(logoutUser('tok'));
+    expect(result.type).toBe('user/logout/fulfilled');
     expect(logoutMock).toHaveBeenCalledWith('tok');
-    const state = store.getState();
-    expect(state.appInfo).toEqual({ ...initialAppInfoState, hasOnboarded: true });
-    expect(state.user).toEqual({
-      ...initialUserState,
-      isLoggedOut: true,
-      ovrinLocalId: 'LOCAL',
-      ovrinDeviceId: 'DEVICE',
-    });
-    expect(state.sessions).toEqual(initialSessionsState);
-    expect(state.identity).toEqual(initialIdentityState);
-    // The auth headers stay, emptied; the identity headers stay as they were.
     expect(getDefaultHeader('authToken')).toBe('');
     expect(getDefaultHeader('Authorization')).toBe('');
     expect(getDefaultHeader('ovrin-local-id')).toBe('LOCAL');
     expect(getDefaultHeader('idfv')).toBe('VENDOR');
   });
 
-  it('on failure changes nothing at all', async () => {
+  it('on failure is rejected and the auth headers stay', async () => {
     logoutMock.mockRejectedValue(new Error('Invalid response from server'));
-    const store = await signedInStore();
-    const before = store.getState();
+    const store = signedInStore();
     const result = await store.dispatch(logoutUser('tok'));
     expect(result.type).toBe('user/logout/rejected');
-    expect(store.getState()).toEqual(before);
+    expect(store.getState().user.authToken).toBe('tok');
     expect(getDefaultHeader('authToken')).toBe('tok');
     expect(getDefaultHeader('Authorization')).toBe('Bearer tok');
+  });
+
+  it('runs the step before logout first, while the token is set; its failure stops nothing', async () => {
+    const order: string[] = [];
+    logoutMock.mockImplementation(async () => void order.push('logout'));
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const store = signedInStore();
+    setBeforeLogout(async ({ getState }) => {
+      order.push(`before(${(getState() as ReturnType<typeof store.getState>).user.authToken})`);
+      throw new Error('offline');
+    });
+    const result = await store.dispatch(logoutUser('tok'));
+    expect(order).toEqual(['before(tok)', 'logout']);
+    expect(warn).toHaveBeenCalledWith('Step before logout failed', 'offline');
+    expect(result.type).toBe('user/logout/fulfilled');
+    expect(store.getState().user.isLoggedOut).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 // The shared client's default headers that the user actions put in place, so that every
 // later request carries them. Building a header set is pure; `applyHeaders` writes it.
 import { BLANK_IDFA, type PlatformName } from '../../service/config';
+import { IdentityHeader } from '../../service/headerNames';
 import { setDefaultHeader } from '../../service/http';
 
 export type HeaderSet = Record<string, string>;
@@ -23,27 +24,33 @@ export function advertiserHeaders(
   storedIdfa: string | null,
   givenIdfa: string | null | undefined,
 ): HeaderSet {
-  if (os === 'android') return { 'google-advertiser-id': advertiserId ?? '' };
+  if (os === 'android') return { [IdentityHeader.GOOGLE_ADVERTISER_ID]: advertiserId ?? '' };
   if (os !== 'ios') return {};
   const headers: HeaderSet = {
-    idfv: advertiserId ?? '',
-    'apple-device-identifier': advertiserId ?? '',
-    idfa: storedIdfa ?? '',
+    [IdentityHeader.IDFV]: advertiserId ?? '',
+    [IdentityHeader.APPLE_DEVICE_IDENTIFIER]: advertiserId ?? '',
+    [IdentityHeader.IDFA]: storedIdfa ?? '',
   };
-  if (givenIdfa && givenIdfa !== BLANK_IDFA) headers['platform-device-id'] = givenIdfa;
+  if (givenIdfa && givenIdfa !== BLANK_IDFA) {
+    headers[IdentityHeader.PLATFORM_DEVICE_ID] = givenIdfa;
+  }
   return headers;
 }
 
 export function networkHeaders(networkType: string): HeaderSet {
-  return { 'connection-type': networkType };
+  return { [IdentityHeader.CONNECTION_TYPE]: networkType };
 }
 
 export function localIdHeaders(id: string): HeaderSet {
-  return { 'ovrin-local-id': id };
+  return { [IdentityHeader.LOCAL_ID]: id };
 }
 
 export function deviceIdHeaders(id: string): HeaderSet {
-  return { 'device-id': id, 'ovrin-device-id': id, 'ovrin-id': id };
+  return {
+    [IdentityHeader.DEVICE_ID]: id,
+    [IdentityHeader.OVRIN_DEVICE_ID]: id,
+    [IdentityHeader.OVRIN_ID]: id,
+  };
 }
 
 export function applyHeaders(headers: HeaderSet): void {

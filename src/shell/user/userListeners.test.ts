@@ -2,8 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
 import { BLANK_IDFA } from '../../service/config';
-import { http } from '../../service/http';
 import { makeStore } from '../store/makeStore';
+import { defaultHeaders, restoreDefaultHeadersAfterEach } from './testing';
 import './userListeners';
 import {
   setAdvertiserIds,
@@ -17,15 +17,9 @@ import {
 jest.mock('../../service/api/account');
 jest.mock('../identity/identityCalls');
 
-const common = () => http.defaults.headers.common as Record<string, unknown>;
-let saved: Record<string, unknown>;
+restoreDefaultHeadersAfterEach();
 
-beforeEach(() => {
-  saved = { ...common() };
-});
 afterEach(() => {
-  for (const key of Object.keys(common())) delete common()[key];
-  Object.assign(common(), saved);
   jest.restoreAllMocks();
 });
 
@@ -33,9 +27,11 @@ afterEach(() => {
 function headersSetBy(action: UnknownAction, os: 'ios' | 'android' = 'ios') {
   jest.replaceProperty(Platform, 'OS', os);
   const store = makeStore();
-  const before = { ...common() };
+  const before = { ...defaultHeaders() };
   store.dispatch(action);
-  const changed = Object.entries(common()).filter(([name, value]) => before[name] !== value);
+  const changed = Object.entries(defaultHeaders()).filter(
+    ([name, value]) => before[name] !== value,
+  );
   return { headers: Object.fromEntries(changed), user: store.getState().user };
 }
 

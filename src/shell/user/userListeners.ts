@@ -28,7 +28,7 @@ import {
 } from './userSlice';
 
 /** The headers an action sets, judged with the user state after its reducer; none for others. */
-export function userHeadersFor(
+function userHeadersFor(
   action: UnknownAction,
   user: UserState,
   os: PlatformName,
@@ -48,7 +48,7 @@ export function userHeadersFor(
   return undefined;
 }
 
-export const stopUserListeners = startAppListening({
+startAppListening({
   matcher: isAnyOf(
     setAdvertiserIds,
     setAuthToken,

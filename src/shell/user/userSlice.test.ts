@@ -4,8 +4,8 @@ import { getUser, loginWithCredentials, logout } from '../../service/api/account
 import { getDefaultHeader } from '../../service/http';
 import { fetchConfiguration } from '../appInfo/fetchConfiguration';
 import { getAppConfiguration, login, type LoginResult } from '../identity/identityCalls';
-import { startAppListening } from '../store/listener';
 import { makeStore } from '../store/makeStore';
+import { recordActions } from '../store/testing';
 import { logoutUser } from './logoutUser';
 import './userListeners';
 import {
@@ -47,14 +47,10 @@ function storeWith(user: Partial<UserState> = {}) {
 const afterEachStops: (() => void)[] = [];
 
 /** Records the type of every action dispatched while the test runs. */
-function recordActions(): string[] {
-  const types: string[] = [];
-  const stop = startAppListening({
-    predicate: () => true,
-    effect: (action: UnknownAction) => void types.push(action.type),
-  });
+function recordTypes(): string[] {
+  const { actions, stop } = recordActions();
   afterEachStops.push(stop);
-  return types;
+  return actions;
 }
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW_MS);
@@ -75,7 +71,7 @@ describe('loginUser', () => {
   ])('with %s: runs %p', async (_name, runs, user, force) => {
     loginMock.mockResolvedValue(loginReply);
     const store = storeWith(user);
-    const types = recordActions();
+    const types = recordTypes();
     const before = store.getState();
     await store.dispatch(loginUser(force));
     if (runs) {
@@ -218,7 +214,7 @@ describe('fetchUser', () => {
     const profile = { id: 7, username: 'ann', followingCount: 3, bio: '', email: 'a@b.c' };
     getUserMock.mockResolvedValue(profile);
     const store = storeWith({ avatar: 'old.png', followerCount: 9, error: 'old' });
-    const types = recordActions();
+    const types = recordTypes();
     await store.dispatch(fetchUser(7));
     expect(getUserMock).toHaveBeenCalledWith(7);
     expect(types).toEqual([

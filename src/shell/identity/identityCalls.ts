@@ -7,7 +7,7 @@ import { decimalInteger, finiteNumber, isWireObject, textOr } from '../../servic
 import { BLANK_IDFA, numericDeviceType } from '../../service/config';
 import DeviceLocale from '../../service/deviceLocale';
 import { invalidResponse } from '../../service/errors';
-import { hasStatusOne, send } from '../../service/api/frame';
+import { hasStatusOne, send, sendFor } from '../../service/api/frame';
 import { toCamelCase, toSnakeCase } from '../../service/utils';
 
 /** The channel whose remote configuration the app reads. */
@@ -142,13 +142,11 @@ export function identifyFromReply(body: unknown): IdentifyResult | null {
 
 /** This device's identity and the remote configuration of the client channel. */
 export async function identify(): Promise<IdentifyResult> {
-  const reply = await send({
+  return sendFor({
     method: 'POST',
     path: '/identify',
     service: 'identity',
     body: { channels: [CLIENT_CHANNEL] },
     convert: identifyFromReply,
   });
-  if (!reply.data) throw invalidResponse();
-  return reply.data;
 }

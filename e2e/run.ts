@@ -48,7 +48,8 @@ async function main(): Promise<number> {
     return 0;
   }
   const tests = await loadTests(process.argv[2]);
-  const distDir = path.join(ROOT, 'dist');
+  // E2E_DIST lets parallel runs on one machine keep their builds apart.
+  const distDir = process.env.E2E_DIST ?? path.join(ROOT, 'dist');
   exportWeb(distDir);
 
   let server: Devserver | undefined;

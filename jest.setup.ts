@@ -78,3 +78,44 @@ jest.mock('@react-native-firebase/analytics', () => {
   const analytics = { logEvent: jest.fn(() => Promise.resolve()) };
   return { __esModule: true, getAnalytics: () => analytics };
 });
+
+// Ad-mediation SDK: rewarded videos are never ready; the calls are jest functions.
+jest.mock('react-native-applovin-max', () => ({
+  __esModule: true,
+  RewardedAd: {
+    isAdReady: jest.fn(() => Promise.resolve(false)),
+    loadAd: jest.fn(),
+    showAd: jest.fn(),
+  },
+}));
+
+// Deep-link SDK: subscribe is a jest function that gives an unsubscribe.
+jest.mock('react-native-branch', () => ({
+  __esModule: true,
+  default: {
+    subscribe: jest.fn(() => jest.fn()),
+    // A link object whose short link names its identifier.
+    createBranchUniversalObject: jest.fn((identifier: string) =>
+      Promise.resolve({
+        generateShortUrl: jest.fn(() =>
+          Promise.resolve({ url: `https://quorvale.app.link/${identifier}` }),
+        ),
+      }),
+    ),
+  },
+}));
+
+// Image marking: the result names what was drawn, so tests can read the layers back.
+jest.mock('react-native-image-marker', () => ({
+  __esModule: true,
+  ImageFormat: { png: 'png', jpg: 'jpg', webp: 'webp', base64: 'base64' },
+  Position: { center: 'center' },
+  default: {
+    markImage: jest.fn(
+      (options: { backgroundImage: { src: string }; watermarkImages: { src: unknown }[] }) =>
+        Promise.resolve({
+          uri: `${options.backgroundImage.src}+${options.watermarkImages.map((w) => String(w.src)).join('+')}`,
+        }),
+    ),
+  },
+}));

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ACTIVITY_ACTIONS, addActivity } from './activity';
+import { addBigPack } from './bigPack';
 import { type Panel, parsePanel, picturePath, SHAPES } from './pictures';
 import type { DevActivity, DevDistribution, DevPost, DevTopic, DevUser, DevWorld } from './types';
 
@@ -321,6 +322,7 @@ export function createWorld(seedDir: string, now: number): DevWorld {
   const topics = loadTopics(seedDir);
   const distributions = loadPacks(seedDir, nowSeconds, topics);
   const posts = loadCards(seedDir, nowSeconds, users, distributions);
+  addBigPack({ topics, distributions, posts }, nowSeconds);
   const { follows, activity } = loadFollowsAndActivity(seedDir, nowSeconds, users, posts, nextId);
   return {
     users,

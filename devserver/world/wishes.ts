@@ -1,5 +1,12 @@
 // Wish balances of the local world.
+import { createHash } from 'node:crypto';
+
 import type { DevWorld } from './types';
+
+/** A user's key at the payment service: the MD5 of "Quorvale" and the decimal user id. */
+export function paymentKey(userId: number): string {
+  return createHash('md5').update(`Quorvale${userId}`).digest('hex');
+}
 
 export function balanceOf(world: DevWorld, userId: number): number {
   return world.wishes.get(userId) ?? 0;

@@ -10,10 +10,16 @@ import { Provider } from 'react-redux';
 
 import { Distributions } from '../feed/distributions/Distributions';
 import AppLoader from './gate/AppLoader';
+import { installNavigationProbe } from './navigation/navigationProbe';
+import { bindLaunchStore } from './navigation/presentLatestFeed';
 import RootStack from './navigation/RootStack';
 import PersistGateWrapper from './PersistGateWrapper';
 import { store } from './store';
 import { Colors } from './ui/colors';
+
+// The launch feed and the app gate's return-to-app switch read the app's one store.
+bindLaunchStore(store);
+installNavigationProbe();
 
 export default function App() {
   return (
@@ -21,7 +27,7 @@ export default function App() {
       <PersistGateWrapper>
         <ActionSheetProvider>
           <AppLoader>
-            <NavigationContainer>
+            <NavigationContainer documentTitle={{ enabled: false }}>
               <Distributions />
               <View style={styles.root}>
                 <RootStack />

@@ -13,7 +13,9 @@ import { fetchPostsByFriends, fetchPostsForDistribution } from '../feed/posts/po
 import type { EntityId, UserProfile } from '../service/cleaners/records';
 import { isWireObject } from '../service/cleaners/wire';
 import { resetToInitialState } from '../shell/store/resetToInitialState';
+import { rejectionMessage } from '../shell/store/thunk';
 import { logoutUser } from '../shell/user/logoutUser';
+import { block, unblock } from './blockActions';
 
 /**
  * A user as the table holds it: summaries, profiles and card owners merged by id. Card owners
@@ -78,6 +80,19 @@ export const usersSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(logoutUser.fulfilled, (state) => resetToInitialState(state, initialUsersState))
+      .addCase(block.fulfilled, (state, { payload }) => {
+        if (!state.blacklistIds.includes(payload)) {
+          state.blacklistIds.push(payload);
+          state.blacklistIds.sort((a, b) => a - b);
+        }
+      })
+      .addCase(unblock.fulfilled, (state, { payload }) => {
+        state.blacklistIds = state.blacklistIds.filter((id) => id !== payload);
+      })
+      .addMatcher(isAnyOf(block.rejected, unblock.rejected), (state, { error }) => {
+        state.loading = false;
+        state.error = rejectionMessage(error, 'Thunk request rejected');
+      })
       .addMatcher(isCardOwnerFetch, (state, { payload }) => {
         state.loading = false;
         state.error = null;

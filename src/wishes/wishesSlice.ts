@@ -2,7 +2,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { resetToInitialState } from '../shell/store/resetToInitialState';
+import { rejectionMessage } from '../shell/store/thunk';
 import { logoutUser } from '../shell/user/logoutUser';
+import { fetchWishBalance } from './fetchWishBalance';
+
+const REJECTED = 'Thunk request rejected';
 
 export interface WishesState {
   /** Whole wishes. */
@@ -29,9 +33,22 @@ export const wishesSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(logoutUser.fulfilled, (state) =>
-      resetToInitialState(state, initialWishesState),
-    );
+    builder
+      .addCase(fetchWishBalance.pending, (state) => {
+        state.loading = true;
+        state.errorMessage = null;
+      })
+      .addCase(fetchWishBalance.fulfilled, (state, action) => {
+        state.loading = false;
+        state.errorMessage = null;
+        const { balance } = action.payload;
+        if (typeof balance === 'number' && Number.isFinite(balance)) state.balance = balance;
+      })
+      .addCase(fetchWishBalance.rejected, (state, action) => {
+        state.loading = false;
+        state.errorMessage = rejectionMessage(action.error, REJECTED);
+      })
+      .addCase(logoutUser.fulfilled, (state) => resetToInitialState(state, initialWishesState));
   },
 });
 

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import type { AppStore } from '../../shell/store/makeStore';
+import { catalogueFetchInFlight } from './earlyStart';
 import { fetchDistributions } from './fetchDistributions';
 import { needsRefresh } from './refresh';
 import { msUntilNextLocalHour } from './rules';
@@ -14,6 +15,9 @@ export function Distributions(): null {
 
   useEffect(() => {
     const evaluate = () => {
+      // A fetch started before the gate opened may still be waiting although the gate's
+      // mount cleared the stored loading flag.
+      if (catalogueFetchInFlight()) return;
       if (needsRefresh(store.getState(), Date.now())) void store.dispatch(fetchDistributions());
     };
 

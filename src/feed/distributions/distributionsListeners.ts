@@ -5,6 +5,7 @@ import type { EntityId } from '../../service/cleaners/records';
 import { startAppListening } from '../../shell/store/listener';
 import type { RootState } from '../../shell/store/rootReducer';
 import { fetchPostsForDistribution } from '../posts/postsSlice';
+import './earlyStart';
 import { fetchDistributions } from './fetchDistributions';
 
 /** The packs still in the catalogue whose last card fetch failed. */

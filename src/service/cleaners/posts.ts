@@ -8,7 +8,15 @@ import type {
   PostMedia,
   PostMeta,
 } from './records';
-import { decimalInteger, finiteNumber, isWireObject, type WireObject } from './wire';
+import { MAX_BODY_DEPTH, nestsDeeperThan } from '../utils/depth';
+import {
+  decimalInteger,
+  entityId,
+  finiteNumber,
+  isWireObject,
+  type WireObject,
+  withoutUnsafeKeys,
+} from './wire';
 
 const OPTION_KEYS = ['left', 'right', 'boost'] as const;
 
@@ -24,11 +32,14 @@ const OPTIONAL_DERIVED = [
   'animation',
 ] as const;
 
+/** The card's options; an option whose id could not key the options table is dropped. */
 function reactionDictionary(wire: WireObject): MediaReactionDictionary {
   const dictionary: MediaReactionDictionary = {};
   for (const key of OPTION_KEYS) {
     const option = wire[key];
-    if (isWireObject(option)) dictionary[key] = option as unknown as MediaReaction;
+    if (isWireObject(option) && entityId(option.id) !== undefined) {
+      dictionary[key] = withoutUnsafeKeys(option) as unknown as MediaReaction;
+    }
   }
   return dictionary;
 }
@@ -68,13 +79,16 @@ interface KeptItem {
   reactions: WireObject;
 }
 
-/** An item is kept when it has a non-zero id, some media, labels and a reaction dictionary. */
+/**
+ * An item is kept when it has a non-zero id, some media, labels and a reaction dictionary, and
+ * nests no deeper than a reply may (the item sits one level down in its reply).
+ */
 function keepable(item: unknown): KeptItem | undefined {
-  if (!isWireObject(item)) return undefined;
+  if (!isWireObject(item) || nestsDeeperThan(item, MAX_BODY_DEPTH - 1)) return undefined;
   const id = decimalInteger(item.id);
   if (id === undefined || id === 0) return undefined;
   if (!Array.isArray(item.media)) return undefined;
-  const media = item.media.filter(isWireObject) as PostMedia[];
+  const media = item.media.filter(isWireObject).map(withoutUnsafeKeys) as PostMedia[];
   if (media.length === 0) return undefined;
   if (!Array.isArray(item.labels)) return undefined;
   if (!isWireObject(item.mediaReactionDictionary)) return undefined;
@@ -132,8 +146,9 @@ function buildPost(kept: KeptItem, sequence: number, distribution: EntityId | nu
     animation: meta?.animation,
   };
 
-  // Every wire field is carried, with the derived fields laid over it.
-  const post: WireObject = { ...wire, ...derived };
+  // Every wire field is carried (but those that would pass for built-in members), with the
+  // derived fields laid over it.
+  const post: WireObject = { ...withoutUnsafeKeys(wire), ...derived };
   if (meta === undefined) delete post.meta;
   for (const key of OPTIONAL_DERIVED) {
     if (post[key] === undefined) delete post[key];

@@ -9,3 +9,4 @@ export {
   PASSWORD_REQUIREMENTS_ERROR,
 } from './text';
 export { converUrlToDataString } from './dataUrl';
+export { percentEncode, percentDecode, percentDecodeStrict } from './percent';

@@ -1,6 +1,9 @@
 // Deep key-case conversion of request and reply bodies. Only keys made of letters and
 // underscores are converted; keys with digits or other characters ("label_1", "img1") and
-// every value, texts included, pass unchanged.
+// every value, texts included, pass unchanged. A body nested deeper than any service reply
+// (MAX_BODY_DEPTH) is refused rather than walked: it fails as "Invalid response from server".
+import { invalidResponse } from '../errors';
+import { MAX_BODY_DEPTH } from './depth';
 
 const CONVERTIBLE_KEY = /^[A-Za-z_]+$/;
 
@@ -33,22 +36,33 @@ function camelKey(key: string): string {
     .join('');
 }
 
-function convert(value: unknown, convertKey: (key: string) => string): unknown {
-  if (Array.isArray(value)) return value.map((item) => convert(item, convertKey));
-  if (!isPlainObject(value)) return value;
+function convert(value: unknown, convertKey: (key: string) => string, depth: number): unknown {
+  const isList = Array.isArray(value);
+  if (!isList && !isPlainObject(value)) return value;
+  // The recursion is bounded here, so it cannot overflow the stack.
+  if (depth >= MAX_BODY_DEPTH) throw invalidResponse();
+  if (isList) return value.map((item) => convert(item, convertKey, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    out[CONVERTIBLE_KEY.test(key) ? convertKey(key) : key] = convert(item, convertKey);
+    // A converted key is made of letters and underscores without leading ones, so it can never
+    // be "__proto__"; an unconverted key keeps its own character that is not one of those.
+    out[CONVERTIBLE_KEY.test(key) ? convertKey(key) : key] = convert(item, convertKey, depth + 1);
   }
   return out;
 }
 
-/** A deep copy with camel-case keys written in snake case (appVersion → app_version). */
+/**
+ * A deep copy with camel-case keys written in snake case (appVersion → app_version); fails as
+ * "Invalid response from server" for a value nested deeper than MAX_BODY_DEPTH.
+ */
 export function toSnakeCase<T = unknown>(value: unknown): T {
-  return convert(value, snakeKey) as T;
+  return convert(value, snakeKey, 0) as T;
 }
 
-/** A deep copy with snake-case keys written in camel case (user_id → userId). */
+/**
+ * A deep copy with snake-case keys written in camel case (user_id → userId); fails as
+ * "Invalid response from server" for a value nested deeper than MAX_BODY_DEPTH.
+ */
 export function toCamelCase<T = unknown>(value: unknown): T {
-  return convert(value, camelKey) as T;
+  return convert(value, camelKey, 0) as T;
 }

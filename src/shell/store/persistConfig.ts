@@ -3,6 +3,8 @@ import type { PersistConfig, Storage } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { createVoteStorage, USER_VOTES_KEY } from './persistVotes';
+
 /**
  * redux-persist's own throttle serialises one field per tick, so a large entry would take
  * many ticks to reach storage. The app gathers writes itself (see `gatherWrites`) and this
@@ -78,6 +80,22 @@ export function makePersistConfig<S>(
     blacklist,
     version,
   };
+}
+
+/**
+ * `userVotes` is stored whole, version 1, but in pages of votes rather than as one value (see
+ * `persistVotes`), so the entry goes to its storage unserialised.
+ */
+export function userVotesPersistConfig<S>(target: PersistTarget): PersistConfig<S> {
+  const config = {
+    ...makePersistConfig<S>(
+      { ...target, storage: createVoteStorage(target.storage) },
+      USER_VOTES_KEY,
+    ),
+    serialize: false,
+    deserialize: false,
+  };
+  return config as PersistConfig<S>;
 }
 
 const ADS_STORED = ['isEnabled', 'feedScrollProgress'];

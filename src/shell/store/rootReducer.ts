@@ -29,6 +29,7 @@ import {
   type PersistOptions,
   type PersistTarget,
   USER_UNPERSISTED,
+  userVotesPersistConfig,
 } from './persistConfig';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -61,7 +62,7 @@ export function buildRootReducer(storage?: Storage, options: PersistOptions = {}
     sessions: sessionsSlice.reducer,
     conversations: conversationsSlice.reducer,
     messages: messagesSlice.reducer,
-    userVotes: persisted(userVotesSlice.reducer, 'userVotes'),
+    userVotes: wrap(userVotesSlice.reducer, target && userVotesPersistConfig(target)),
     ads: wrap(adsSlice.reducer, target && adsPersistConfig(target)),
     quizProgress: persisted(quizProgressSlice.reducer, 'quizProgress'),
     activity: activitySlice.reducer,

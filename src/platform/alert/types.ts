@@ -1,0 +1,16 @@
+/** One button of a system alert. */
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface AlertOptions {
+  /** Whether a tap outside or the back button may dismiss it (Android). */
+  cancelable?: boolean;
+}
+
+export interface AlertFacility {
+  /** Shows a system alert; without buttons it has the platform's single default button. */
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+}

@@ -1,0 +1,199 @@
+// Test ids of the whole app, one top-level key per area. `testID` becomes `data-testid` on the
+// web, so jest and the browser tests share these. Ids are dotted and built from the parent's.
+// Each area adds its own entries under its own key; keep the other areas as they are.
+
+export const TestIds = {
+  /** The shared screen components of the UI kit. */
+  ui: {
+    statusBarSpacer: 'ui.status_bar_spacer',
+    actionButton: 'ui.action_button',
+    spinner: 'ui.spinner',
+    modalHeader: {
+      root: 'ui.modal_header',
+      left: 'ui.modal_header.left',
+      title: 'ui.modal_header.title',
+      submit: 'ui.modal_header.submit',
+    },
+    avatar: 'ui.avatar',
+    loadingModal: 'ui.loading_modal',
+    eulaCheckbox: 'ui.eula_checkbox',
+    checkbox: 'ui.checkbox',
+    checkboxCheck: 'ui.checkbox.check',
+    textLink: 'ui.text_link',
+    divider: {
+      root: 'ui.divider',
+      text: 'ui.divider.text',
+    },
+  },
+
+  /** The title bar heading the tab screens and the account screens. */
+  titleBar: {
+    root: 'title_bar',
+    title: 'title_bar.title',
+    left: 'title_bar.left',
+    messages: 'title_bar.messages',
+    packs: 'title_bar.packs',
+    share: 'title_bar.share',
+    menu: 'title_bar.menu',
+  },
+
+  /** Wishes: the balance badge and the store dialog. */
+  wishes: {
+    balanceBadge: 'wishes.balance_badge',
+    getWishesModal: 'wishes.get_wishes_modal',
+  },
+
+  /** Profiles, blocking and reporting. */
+  social: {
+    reportModal: {
+      root: 'social.report_modal',
+      reason: 'social.report_modal.reason',
+    },
+  },
+
+  /** Comments and direct messages. */
+  messaging: {
+    messagesModal: 'messaging.messages_modal',
+    conversationModal: 'messaging.conversation_modal',
+  },
+
+  /** Sharing: the browser's share dialog. */
+  share: {
+    dialog: {
+      root: 'share.dialog',
+      image: 'share.dialog.image',
+      message: 'share.dialog.message',
+      link: 'share.dialog.link',
+      copy: 'share.dialog.copy',
+      save: 'share.dialog.save',
+      close: 'share.dialog.close',
+    },
+  },
+
+  /** The welcome, log-in, create-account and password-recovery screens. */
+  account: {
+    welcome: {
+      root: 'account.welcome',
+      skip: 'account.welcome.skip',
+      logo: 'account.welcome.logo',
+      createAccount: 'account.welcome.create_account',
+      logIn: 'account.welcome.log_in',
+      spinner: 'account.welcome.spinner',
+    },
+    login: {
+      root: 'account.login',
+      identifier: 'account.login.identifier',
+      password: 'account.login.password',
+      forgot: 'account.login.forgot',
+      submit: 'account.login.submit',
+      spinner: 'account.login.spinner',
+    },
+    create: {
+      root: 'account.create',
+      email: 'account.create.email',
+      username: 'account.create.username',
+      password: 'account.create.password',
+      hint: 'account.create.hint',
+      submit: 'account.create.submit',
+      spinner: 'account.create.spinner',
+    },
+    forgot: {
+      root: 'account.forgot',
+      prompt: 'account.forgot.prompt',
+      input: 'account.forgot.input',
+      submit: 'account.forgot.submit',
+      spinner: 'account.forgot.spinner',
+    },
+  },
+
+  /** Parts of a sign-up field, appended to the field's own id. */
+  signUpField: {
+    input: 'input',
+    caption: 'caption',
+    dot: 'dot',
+  },
+
+  /** The first-run tutorial. */
+  onboarding: {
+    root: 'onboarding',
+    card: 'onboarding.card',
+    leftZone: 'onboarding.left_zone',
+    rightZone: 'onboarding.right_zone',
+    checkmark: 'onboarding.checkmark',
+    letsGo: 'onboarding.lets_go',
+  },
+
+  /** The paged feeds: the list, the Daily Dozen and Community screens and the pack strip. */
+  feeds: {
+    list: {
+      root: 'feed.list',
+      card: 'feed.list.card',
+      spinner: 'feed.list.spinner',
+      boostToast: 'feed.list.boost_toast',
+    },
+    dailyDozen: 'feed.daily_dozen',
+    community: 'feed.community',
+    topicStrip: 'feed.topic_strip',
+    topicStripSlot: 'feed.topic_strip_slot',
+    topicTile: 'feed.topic_strip.tile',
+    commentsModal: 'feed.comments_modal',
+  },
+
+  /** The route tree: each route's wrapper (`navigation.route.<Name>`) and the stand-ins. */
+  navigation: {
+    route: 'navigation.route',
+    tabSpinner: 'navigation.tab_spinner',
+    standIn: {
+      root: 'navigation.stand_in',
+      title: 'navigation.stand_in.title',
+      params: 'navigation.stand_in.params',
+      param: 'navigation.stand_in.param',
+    },
+  },
+
+  /** The bottom tab bar: its buttons are `tabs.bar.<tab route>`. */
+  tabs: {
+    bar: 'tabs.bar',
+  },
+
+  /** Card creation. */
+  create: {
+    modal: 'create.modal',
+    close: 'create.modal.close',
+  },
+
+  /** The voting card and the single-card screen. */
+  card: {
+    root: 'feed.card',
+    header: 'feed.card.header',
+    owner: 'feed.card.owner',
+    ownerName: 'feed.card.owner_name',
+    more: 'feed.card.more',
+    counter: 'feed.card.counter',
+    quizCounter: 'feed.card.quiz_counter',
+    blocked: 'feed.card.blocked',
+    caption: 'feed.card.caption',
+    image: 'feed.card.image',
+    picture: 'feed.card.image.picture',
+    leftHalf: 'feed.card.left_half',
+    rightHalf: 'feed.card.right_half',
+    dim: 'feed.card.image.dim',
+    results: 'feed.card.image.results',
+    leftPercent: 'feed.card.image.left_percent',
+    rightPercent: 'feed.card.image.right_percent',
+    leftCheck: 'feed.card.image.left_check',
+    rightCheck: 'feed.card.image.right_check',
+    animation: 'feed.card.image.animation',
+    topLabel: 'feed.card.image.top_label',
+    bottomLabel: 'feed.card.image.bottom_label',
+    emojiRow: 'feed.card.emoji_row',
+    leftEmoji: 'feed.card.emoji_row.left',
+    rightEmoji: 'feed.card.emoji_row.right',
+    stats: 'feed.card.stats',
+    votes: 'feed.card.stats.votes',
+    comments: 'feed.card.stats.comments',
+    share: 'feed.card.stats.share',
+    singlePost: 'feed.single_post',
+    singlePostError: 'feed.single_post.error',
+  },
+} as const;

@@ -490,11 +490,9 @@ async function main() {
         ${fontFace('Museo900', 'MuseoSans-900.ttf')}
       </style></head><body></body></html>`,
     );
-    await page.evaluate(async () => {
-      await Promise.all(
-        ['Museo500', 'Museo700', 'Museo900'].map((family) => document.fonts.load(`40px ${family}`)),
-      );
-    });
+    await page.evaluate(
+      `Promise.all(['Museo500', 'Museo700', 'Museo900'].map((f) => document.fonts.load('40px ' + f)))`,
+    );
     await page.addScriptTag({ content: PAGE_SCRIPT });
     const images = await page.evaluate('window.drawAll()');
     for (const [name, dataUrl] of Object.entries(images)) {

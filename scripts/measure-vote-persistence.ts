@@ -9,7 +9,11 @@ import createPersistoid from 'redux-persist/lib/createPersistoid';
 import type { Storage } from 'redux-persist';
 
 import { setVerboseLogging } from '../src/service/log';
-import { createVoteStorage, USER_VOTES_ENTRY, VOTE_PAGE_SIZE } from '../src/shell/store/persistVotes';
+import {
+  createVoteStorage,
+  USER_VOTES_ENTRY,
+  VOTE_PAGE_SIZE,
+} from '../src/shell/store/persistVotes';
 
 interface Vote {
   mediaReaction: number;

@@ -1,4 +1,12 @@
-// Catalog service: virtual products. No endpoints yet.
-import type { Router } from '../router';
+// Catalog service: the virtual products of the app's store. The app asks without any header.
+import { headerText, json, type RequestContext, type Router } from '../router';
+import { catalog } from '../world/wishes';
 
-export function register(_router: Router): void {}
+function products(ctx: RequestContext) {
+  const host = headerText(ctx.headers, 'host');
+  return json(200, catalog(host ? `http://${host}` : ''));
+}
+
+export function register(router: Router): void {
+  router.get('/api/stores/QuorvaleVirtual/products', products);
+}

@@ -31,14 +31,24 @@ async function fromStore<T>(page: Page, expression: string): Promise<T> {
   ) as Promise<T>;
 }
 
-/** Alerts the page raised, answered with their one button. */
-function collectDialogs(page: Page): string[] {
+/** Alerts the page raised (answered with their one button) and every console line. */
+function watch(page: Page): { dialogs: string[]; consoleLines: string[] } {
   const dialogs: string[] = [];
+  const consoleLines: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
     void dialog.accept();
   });
-  return dialogs;
+  page.on('console', (message) => consoleLines.push(message.text()));
+  return { dialogs, consoleLines };
+}
+
+/** Lets matching requests go only after a moment, so that the screen's wait can be seen. */
+async function holdRequests(page: Page, pattern: string): Promise<void> {
+  await page.route(pattern, async (request) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await request.continue();
+  });
 }
 
 async function closeRewards(page: Page): Promise<void> {
@@ -59,7 +69,7 @@ async function loggedOut(ctx: TestContext) {
   await page.getByTestId(route('AppTabNavigator')).waitFor();
   await page.evaluate('globalThis.__quorvale.logout().then(() => undefined)');
   await page.getByTestId('account.welcome').waitFor({ timeout: 30_000 });
-  return { ...opened, dialogs: collectDialogs(page) };
+  return { ...opened, ...watch(page) };
 }
 
 async function onTabs(page: Page): Promise<void> {
@@ -139,7 +149,10 @@ export const tests = [
       await page.waitForTimeout(300);
       await ctx.screenshot(page, 'account-welcome');
       const before = (await ctx.server.log()).length;
+      await holdRequests(page, '**/users/skiplogin');
       await page.getByRole('button', { name: 'Skip' }).click();
+      await page.getByTestId('account.welcome.spinner').waitFor();
+      await ctx.screenshot(page, 'account-welcome-busy');
       await onTabs(page);
       const log = await logAfter(ctx, before, (l) => l.some(isSkipLogin), 'the guest login');
       assertEqual(log.filter(isSkipLogin).length, 1, 'guest logins');
@@ -155,7 +168,7 @@ export const tests = [
   {
     name: 'account: log in with a seeded account; a wrong password shows an alert',
     async run(ctx: TestContext) {
-      const { page, consoleErrors, dialogs } = await loggedOut(ctx);
+      const { page, consoleErrors, dialogs, consoleLines } = await loggedOut(ctx);
       await page.getByRole('button', { name: 'Log In' }).click();
       await page.getByTestId('account.login').waitFor();
       assert(await isDisabled(page, 'account.login.submit'), 'Log In starts disabled');
@@ -182,7 +195,10 @@ export const tests = [
       const before = (await ctx.server.log()).length;
       await input(page, 'account.login.password').fill(SEEDED.password);
       await ctx.screenshot(page, 'account-login-filled');
+      await holdRequests(page, '**/login');
       await page.getByTestId('account.login.submit').click();
+      await page.getByTestId('account.login.spinner').waitFor();
+      await ctx.screenshot(page, 'account-login-busy');
       await onTabs(page);
       const log = await logAfter(ctx, before, (l) => l.some(isLogin), 'the login');
       // The refused login is the browser's one logged failure.
@@ -195,12 +211,16 @@ export const tests = [
         'Basic credentials',
       );
       assertEqual(unexpected, [], 'console errors');
+      const leaked = consoleLines.filter(
+        (line) => line.includes(SEEDED.password) || line.includes('not-the-password'),
+      );
+      assertEqual(leaked, [], 'console lines naming a password');
     },
   },
   {
     name: 'account: create an account with live validation, then land on the tabs',
     async run(ctx: TestContext) {
-      const { page, consoleErrors } = await loggedOut(ctx);
+      const { page, consoleErrors, consoleLines } = await loggedOut(ctx);
       await page.getByRole('button', { name: 'Create Account' }).click();
       await page.getByTestId('account.create').waitFor();
       await page.waitForTimeout(300);
@@ -288,6 +308,8 @@ export const tests = [
       assertEqual(checks.length, 0, 'no check after the press');
       await ctx.screenshot(page, 'account-create-done');
       assertEqual(consoleErrors, [], 'console errors');
+      const leaked = consoleLines.filter((line) => /letters4ever|lettersonly|short1/.test(line));
+      assertEqual(leaked, [], 'console lines naming a password');
     },
   },
   {

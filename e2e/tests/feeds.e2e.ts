@@ -1,6 +1,12 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import { assert, assertEqual, type TestContext, waitFor } from '../harness';
+import { assert, assertEqual, ROOT, type TestContext, waitFor } from '../harness';
 
 const DAILY_DOZEN = 201;
 const COMMUNITY_PACK = 211;
@@ -22,11 +28,6 @@ async function fromStore<T>(page: Page, expression: string): Promise<T> {
 
 async function dispatch(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
   await page.evaluate(`globalThis.__quorvale.dispatch(${JSON.stringify(action)})`);
-}
-
-/** The feed on screen (the one of the tab shown). */
-function visibleFeed(page: Page, screen: 'feed.daily_dozen' | 'feed.community') {
-  return page.getByTestId(screen).getByTestId('feed.list');
 }
 
 /** The 0-based card in view of the feed on the screen, from its scroll offset. */
@@ -107,7 +108,9 @@ function adsShown(messages: string[]) {
   return messages.filter((m) => m.startsWith('[ads] rewarded video at '));
 }
 
+/** Opens the pack strip by its title-bar button, once the tab's 800 ms auto-close is past. */
 async function openStrip(page: Page) {
+  await page.waitForTimeout(900);
   const slot = page.getByTestId('feed.topic_strip_slot');
   const open = async () => {
     const box = await slot.boundingBox();
@@ -117,6 +120,14 @@ async function openStrip(page: Page) {
     await page.getByTestId('feed.community').getByTestId('title_bar.packs').click();
   await waitFor(open, 'the pack strip open');
   await page.waitForTimeout(350);
+}
+
+/** Taps a tile of the open strip, sliding the strip sideways first so that the tile shows. */
+async function tapTile(page: Page, topicId: number) {
+  const tile = page.getByTestId(`feed.topic_strip.tile.${topicId}`);
+  await tile.evaluate((element) => element.scrollIntoView({ block: 'nearest', inline: 'nearest' }));
+  await page.waitForTimeout(300);
+  await tile.click({ position: { x: 32, y: 50 } });
 }
 
 async function communityTitle(page: Page) {
@@ -136,7 +147,9 @@ export const tests = [
       const dozen = page.getByTestId('feed.daily_dozen');
       assertEqual(await dozen.getByTestId('title_bar.title').textContent(), 'Daily Dozen', 'title');
       await waitForCard(page, 'feed.daily_dozen', 5);
-      await cardAt(page, 'feed.daily_dozen', 6, 12).getByTestId('feed.card.image.picture').waitFor();
+      await cardAt(page, 'feed.daily_dozen', 6, 12)
+        .getByTestId('feed.card.image.picture')
+        .waitFor();
       await page.waitForTimeout(500);
       await ctx.screenshot(page, 'feeds-dozen-opened');
 
@@ -224,7 +237,7 @@ export const tests = [
       // A tap on a tile changes topic.
       await openStrip(page);
       await ctx.screenshot(page, 'feeds-community-strip');
-      await page.getByTestId('feed.topic_strip.tile.5').click();
+      await tapTile(page, 5);
       await waitFor(async () => (await communityTitle(page)) === 'Fit Check', 'the Fit Check pack');
       await page.waitForTimeout(1000);
       await ctx.screenshot(page, 'feeds-community-fit-check');
@@ -249,7 +262,7 @@ export const tests = [
       await page.getByRole('button', { name: 'Feed' }).click();
       await waitFor(async () => await page.getByTestId('feed.community').isVisible(), 'community');
       await openStrip(page);
-      await page.getByTestId(`feed.topic_strip.tile.${BIG_PACK_TOPIC}`).click();
+      await tapTile(page, BIG_PACK_TOPIC);
       await waitFor(async () => (await communityTitle(page)) === 'Marathon Mix', 'the long pack');
       await cardAt(page, 'feed.community', 1, BIG_PACK_SIZE)
         .getByTestId('feed.card.image.picture')
@@ -259,7 +272,7 @@ export const tests = [
         page.getByTestId('feed.community').getByTestId('feed.card.counter').allTextContents();
       await page.waitForTimeout(800);
       const first = await mounted();
-      assert(first > 0 && first <= 17, `mounted at the start: ${first}`);
+      assert(first > 0 && first <= 18, `mounted at the start: ${first}`);
 
       const wheelBox = await page
         .getByTestId('feed.community')
@@ -277,8 +290,12 @@ export const tests = [
       await page.waitForTimeout(800);
       const later = await mounted();
       const shown = await counters();
-      assert(later <= 17 + 8, `mounted at card 25: ${later}`);
-      assert(!shown.includes(`1 of ${BIG_PACK_SIZE}`), `card 1 still mounted: ${shown.join(', ')}`);
+      // The window: 17 screens' worth around the card in view (18 cards when the edges fall on
+      // card borders), plus the first batch of 8, which the list keeps for a jump to the top.
+      assert(later <= 18 + 8, `mounted at card 25: ${later}: ${shown.join(', ')}`);
+      for (const gone of [10, 12, 14, 35, 40]) {
+        assert(!shown.includes(`${gone} of ${BIG_PACK_SIZE}`), `card ${gone} mounted: ${shown}`);
+      }
       assert(shown.includes(`25 of ${BIG_PACK_SIZE}`), 'card 25 mounted');
       await ctx.screenshot(page, 'feeds-long-pack');
       assertEqual(consoleErrors, [], 'console errors');
@@ -288,7 +305,9 @@ export const tests = [
     name: 'feeds: the boost notice and the comments sheet',
     async run(ctx: TestContext) {
       const { page, consoleErrors } = await enterAsReturningUser(ctx);
-      await cardAt(page, 'feed.daily_dozen', 1, 12).getByTestId('feed.card.image.picture').waitFor();
+      await cardAt(page, 'feed.daily_dozen', 1, 12)
+        .getByTestId('feed.card.image.picture')
+        .waitFor();
       await dispatch(page, {
         type: 'appInfo/setboostedPostTrigger',
         payload: { isPostBoosted: true, deductionValue: 10 },
@@ -308,3 +327,251 @@ export const tests = [
     },
   },
 ];
+
+// ----- start-up speed against a blank app of the same stack -----
+
+const BLANK_APP = `import { registerRootComponent } from 'expo';
+import { StyleSheet, Text, View } from 'react-native';
+
+function App() {
+  return (
+    <View style={styles.root}>
+      <Text testID="blank-first-screen">Blank</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+
+registerRootComponent(App);
+`;
+
+/** Exports a blank app on the same Expo, React Native and react-native-web into a folder. */
+function exportBlankApp(): string {
+  const project = path.join(tmpdir(), 'feeds-blank-app');
+  const dist = path.join(tmpdir(), 'feeds-blank-dist');
+  mkdirSync(project, { recursive: true });
+  const link = path.join(project, 'node_modules');
+  if (!existsSync(link)) symlinkSync(path.join(ROOT, 'node_modules'), link);
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify({
+      name: 'blank',
+      version: '1.0.0',
+      main: 'index.js',
+      private: true,
+    }),
+    'app.json': JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+    }),
+    'index.js': BLANK_APP,
+    'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(path.join(ROOT, 'node_modules'))}];
+module.exports = config;
+`,
+    'babel.config.js': `module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n`,
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(project, name), text);
+  execFileSync(
+    process.execPath,
+    [
+      path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      dist,
+      '--clear',
+    ],
+    {
+      cwd: project,
+      stdio: 'ignore',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
+  return dist;
+}
+
+/** Serves a folder as the local services serve the app's build: no caching. */
+async function serveFolder(root: string): Promise<{ origin: string; server: Server }> {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const relative =
+      url.pathname === '/' ? 'index.html' : decodeURIComponent(url.pathname.slice(1));
+    const file = path.resolve(root, relative);
+    if (!file.startsWith(root + path.sep) || !existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    const type = file.endsWith('.js')
+      ? 'text/javascript'
+      : file.endsWith('.html')
+        ? 'text/html'
+        : 'application/octet-stream';
+    res
+      .writeHead(200, { 'content-type': type, 'cache-control': 'no-store' })
+      .end(readFileSync(file));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  assert(address && typeof address === 'object', 'the blank app is served');
+  return { origin: `http://127.0.0.1:${address.port}`, server };
+}
+
+/**
+ * Records in the page, at the first frame in which it holds, when the first screen is drawn:
+ * the blank app's text, or the app's first card with its picture loaded and in view.
+ */
+const FIRST_DRAW_PROBE = `(() => {
+  const drawn = () => {
+    if (document.querySelector('[data-testid="blank-first-screen"]')) return true;
+    const pictures = document.querySelectorAll('[data-testid="feed.card.image.picture"] img');
+    for (const img of pictures) {
+      const box = img.getBoundingClientRect();
+      const inView = box.bottom > 0 && box.top < innerHeight && box.width > 0;
+      if (inView && img.complete && img.naturalWidth > 0) return true;
+    }
+    return false;
+  };
+  const look = () => {
+    if (!globalThis.__dozenScreenAt && document.querySelector('[data-testid="feed.daily_dozen"]')) {
+      globalThis.__dozenScreenAt = performance.now();
+    }
+    if (drawn()) { globalThis.__firstDrawAt = performance.now(); return; }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+/**
+ * A fresh install's first card waits behind the tutorial; what the start-up can make ready is
+ * the running Dozen's cards and their first picture, which this records.
+ */
+const FRESH_READY_PROBE = `(() => {
+  const look = () => {
+    const q = globalThis.__quorvale;
+    const s = q && q.getState();
+    if (s) {
+      const dozen = s.distributions.ids.find((id) => String(s.distributions.entities[id].topic) === '1');
+      const first = s.posts.ids.map((id) => s.posts.entities[id]).find((p) => String(p.distribution) === String(dozen));
+      const url = first && first.joinedImageURL;
+      const loaded = url && performance.getEntriesByType('resource').find((e) => e.name === url && e.responseEnd > 0);
+      if (loaded) { globalThis.__firstDrawAt = Math.max(performance.now(), loaded.responseEnd); return; }
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+async function timeFirstDraw(page: Page, load: () => Promise<unknown>): Promise<number> {
+  await load();
+  return waitFor(
+    () => page.evaluate('globalThis.__firstDrawAt') as Promise<number | undefined>,
+    'the first screen drawn',
+    30_000,
+  );
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+
+const RUNS = 5;
+
+const speedTests = [
+  {
+    name: 'feeds: the first card against a blank app of the same stack, side by side',
+    async run(ctx: TestContext) {
+      const blank = await serveFolder(exportBlankApp());
+      try {
+        const blankContext = await ctx.browser.newContext({
+          viewport: { width: 390, height: 844 },
+        });
+        await blankContext.addInitScript(FIRST_DRAW_PROBE);
+        const blankPage = await blankContext.newPage();
+
+        const { page } = await enterAsReturningUser(ctx);
+        await page.context().addInitScript(FIRST_DRAW_PROBE);
+
+        const blankTimes: number[] = [];
+        const returning: number[] = [];
+        const fresh: number[] = [];
+        const freshBlank: number[] = [];
+        for (let run = 0; run < RUNS; run += 1) {
+          blankTimes.push(await timeFirstDraw(blankPage, () => blankPage.goto(blank.origin)));
+          returning.push(await timeFirstDraw(page, () => page.reload()));
+
+          const freshBlankContext = await ctx.browser.newContext({
+            viewport: { width: 390, height: 844 },
+          });
+          await freshBlankContext.addInitScript(FIRST_DRAW_PROBE);
+          const freshBlankPage = await freshBlankContext.newPage();
+          freshBlank.push(
+            await timeFirstDraw(freshBlankPage, () => freshBlankPage.goto(blank.origin)),
+          );
+          await freshBlankContext.close();
+
+          const freshContext = await ctx.browser.newContext({
+            viewport: { width: 390, height: 844 },
+          });
+          await freshContext.addInitScript(FRESH_READY_PROBE);
+          const freshPage = await freshContext.newPage();
+          fresh.push(await timeFirstDraw(freshPage, () => freshPage.goto(ctx.server.origin)));
+          await freshContext.close();
+        }
+        await blankContext.close();
+
+        const figures = {
+          blank: median(blankTimes),
+          returning: median(returning),
+          freshBlank: median(freshBlank),
+          fresh: median(fresh),
+        };
+        console.log(
+          `    speed (median of ${RUNS}, ms from navigation): blank app ${figures.blank.toFixed(0)}, ` +
+            `returning user's first card ${figures.returning.toFixed(0)} ` +
+            `(×${(figures.returning / figures.blank).toFixed(2)}); fresh blank ${figures.freshBlank.toFixed(0)}, ` +
+            `fresh install's first card ready ${figures.fresh.toFixed(0)} ` +
+            `(×${(figures.fresh / figures.freshBlank).toFixed(2)})`,
+        );
+        console.log(
+          `    runs: blank ${blankTimes.map(Math.round)}, returning ${returning.map(Math.round)}, ` +
+            `fresh blank ${freshBlank.map(Math.round)}, fresh ${fresh.map(Math.round)}`,
+        );
+        // The start-up chain of a returning user no longer waits for the tabs: the catalogue
+        // and the running Dozen's cards are asked for before the Dozen screen is drawn.
+        await page.reload();
+        await page.getByTestId('feed.daily_dozen').waitFor();
+        await waitFor(
+          () => page.evaluate('globalThis.__dozenScreenAt') as Promise<number>,
+          'marks',
+        );
+        const order = (await page.evaluate(`(() => {
+          const start = (part) => {
+            const e = performance.getEntriesByType('resource').find((r) => r.name.includes(part));
+            return e ? e.startTime : Infinity;
+          };
+          return {
+            catalogue: start('/product/distribution?'),
+            cards: start('/product/distribution/${DAILY_DOZEN}/post'),
+            screen: globalThis.__dozenScreenAt,
+          };
+        })()`)) as { catalogue: number; cards: number; screen: number };
+        console.log(
+          `    returning start (ms): catalogue asked ${order.catalogue.toFixed(0)}, ` +
+            `Dozen cards asked ${order.cards.toFixed(0)}, Dozen screen drawn ${order.screen.toFixed(0)}`,
+        );
+        assert(
+          order.cards < order.screen,
+          'the Dozen cards are asked for before its screen is drawn',
+        );
+        assert(order.catalogue <= order.cards, 'the catalogue is asked for at once');
+      } finally {
+        blank.server.close();
+      }
+    },
+  },
+];
+
+tests.push(...speedTests);

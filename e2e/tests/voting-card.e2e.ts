@@ -4,17 +4,12 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { enterTabs, fromStore, routeOnScreen } from '../appShell';
-import {
-  assert,
-  assertEqual,
-  type LogEntry,
-  logAfter,
-  type TestContext,
-  waitFor,
-} from '../harness';
+import { assert, assertEqual, type LogEntry, type TestContext, waitFor } from '../harness';
 
 /** A seeded classic card of the Daily Dozen with the Confetti animation: 188 left, 415 right. */
 const ANIMATED_CARD = 5010;
+/** A seeded quiz card whose right answer is the right side, "Canberra". */
+const QUIZ_CARD = 5101;
 /** A seeded opinion card with percent-encoded emoji: 333 left, 298 right. */
 const OPINION_CARD = 5005;
 
@@ -258,6 +253,49 @@ export const tests = [
       await ctx.screenshot(opened.page, 'voting-card-unavailable');
       await shown.getByRole('button', { name: 'Go Back' }).click();
       await routeOnScreen(opened.page, 'DailyDozen').waitFor();
+    },
+  },
+  {
+    name: 'voting card: a dozen card in its feed shows the owner and its counter',
+    async run(ctx: TestContext) {
+      const { page, consoleErrors } = await ctx.openApp();
+      await enterTabs(page);
+      const feed = routeOnScreen(page, 'DailyDozen');
+      const first = feed.getByTestId('feed.card').first();
+      await first.getByTestId('feed.card.image').waitFor({ timeout: 30_000 });
+      await first.getByTestId('feed.card.counter').getByText('1 of 12').waitFor();
+      await first.getByTestId('feed.card.owner_name').waitFor();
+      await page.waitForTimeout(500);
+      await ctx.screenshot(page, 'voting-card-dozen');
+      assertEqual(consoleErrors, [], 'console errors');
+    },
+  },
+  {
+    name: 'voting card: a quiz card shows its answer bars after a wrong answer',
+    async run(ctx: TestContext) {
+      const { page, card, consoleErrors } = await openCard(ctx, QUIZ_CARD);
+      await card.getByText('Which is the capital of Australia?').waitFor();
+      await card.getByText('Sydney').waitFor();
+      await card.getByText('Canberra').waitFor();
+      await card.getByRole('button', { name: 'Vote left' }).click();
+      // The seed counts 357 and 373: 358 of 731 and 373 of 731 with the user's own answer.
+      assertEqual(
+        [
+          await card.getByTestId('feed.card.image.left_percent').innerText(),
+          await card.getByTestId('feed.card.image.right_percent').innerText(),
+        ],
+        ['49%', '51%'],
+        'percentages',
+      );
+      await card.getByTestId('feed.card.image.left_check').waitFor();
+      assertEqual(
+        await card.getByTestId('feed.card.image.right_check').count(),
+        0,
+        'no disc on the right',
+      );
+      await page.waitForTimeout(600);
+      await ctx.screenshot(page, 'voting-card-quiz');
+      assertEqual(consoleErrors, [], 'console errors');
     },
   },
 ];

@@ -4,19 +4,9 @@ import { createSlice, type EntityState } from '@reduxjs/toolkit';
 import type { EntityId } from '../service/cleaners/records';
 import { resetToInitialState } from '../shell/store/resetToInitialState';
 import { logoutUser } from '../shell/user/logoutUser';
+import type { Comment } from './messageRecords';
 
-export interface Comment {
-  /** The message id as the service gives it. */
-  id: EntityId;
-  message: string;
-  postId: number;
-  /** The author. */
-  userId: number;
-  /** Seconds since the epoch. */
-  createdAt: number;
-  updatedAt: number;
-  deletedAt: number | null;
-}
+export type { Comment } from './messageRecords';
 
 export interface CommentsState extends EntityState<Comment, EntityId> {
   /** A page load is under way. */

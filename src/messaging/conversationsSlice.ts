@@ -9,25 +9,14 @@ import {
 } from '@reduxjs/toolkit';
 
 import { resetToInitialState } from '../shell/store/resetToInitialState';
+import { rejectionMessage } from '../shell/store/thunk';
 import { logoutUser } from '../shell/user/logoutUser';
+import { ErrorMessages } from '../service/errors';
+import { fetchInbox } from './fetchInbox';
+import type { Conversation } from './messageRecords';
 
-/** A one-to-one or group conversation. */
-export interface Conversation {
-  id: number;
-  /** The members' user ids, never the signed-in user's. */
-  participants: number[];
-  /** Seconds since the epoch; 0 for a conversation made here and not yet reloaded. */
-  lastMessageTime: number;
-  name?: string;
-  lastMessage?: string;
-  /** "chat" or "card". */
-  lastMessageType?: string;
-  updatedAt?: number;
-  deletedAt?: number | null;
-  read?: unknown;
-  subscribed?: unknown;
-  subscription?: unknown;
-}
+export type { Conversation } from './messageRecords';
+export { fetchInbox } from './fetchInbox';
 
 export interface ConversationsState extends EntityState<Conversation, number> {
   /** An inbox load is under way. */
@@ -48,33 +37,91 @@ export const initialConversationsState: ConversationsState = conversationsAdapte
   unreadCount: 0,
 });
 
+function isConversation(value: unknown): value is Conversation {
+  const c = value as Conversation | null | undefined;
+  return (
+    typeof c === 'object' &&
+    c !== null &&
+    Number.isSafeInteger(c.id) &&
+    Array.isArray(c.participants) &&
+    Number.isFinite(c.lastMessageTime)
+  );
+}
+
 export const conversationsSlice = createSlice({
   name: 'conversations',
   initialState: initialConversationsState,
   reducers: {
     /** Adds the conversation; one whose id is already held stays as it is. */
     insertConversation(state, action: PayloadAction<Conversation>) {
-      conversationsAdapter.addOne(state, action.payload);
+      if (isConversation(action.payload)) conversationsAdapter.addOne(state, action.payload);
+    },
+    /** Removes the conversation; its messages stay in the messages slice. */
+    removeConversation(state, action: PayloadAction<number>) {
+      conversationsAdapter.removeOne(state, action.payload);
+    },
+    /** Sets only the name of a held conversation. */
+    changeConversationName(state, action: PayloadAction<{ id: number; name: string }>) {
+      const { id, name } = action.payload;
+      if (state.entities[id]) conversationsAdapter.updateOne(state, { id, changes: { name } });
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(logoutUser.fulfilled, (state) =>
-      resetToInitialState(state, initialConversationsState),
-    );
+    builder
+      .addCase(fetchInbox.pending, (state) => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(fetchInbox.fulfilled, (state, { payload }) => {
+        state.loading = false;
+        state.error = null;
+        const count = payload.unreadCount;
+        state.unreadCount = typeof count === 'number' && Number.isFinite(count) ? count : 0;
+        // A conversation the service no longer lists stays until it is removed here.
+        conversationsAdapter.upsertMany(
+          state,
+          Object.values(payload.conversations ?? {}).filter(isConversation),
+        );
+      })
+      .addCase(fetchInbox.rejected, (state, { error }) => {
+        state.loading = false;
+        state.error = rejectionMessage(error, ErrorMessages.THUNK_REJECTED);
+      })
+      .addCase(logoutUser.fulfilled, (state) =>
+        resetToInitialState(state, initialConversationsState),
+      );
   },
 });
 
-export const { insertConversation } = conversationsSlice.actions;
+export const { insertConversation, removeConversation, changeConversationName } =
+  conversationsSlice.actions;
 
 type WithConversations = { conversations: ConversationsState };
+type WithSignedInUser = WithConversations & { user: { userId: number } };
 
 const conversationsSelectors = conversationsAdapter.getSelectors(
   (state: WithConversations) => state.conversations,
 );
 
+export const selectConversationById = conversationsSelectors.selectById;
+export const selectConversationIds = conversationsSelectors.selectIds;
+export const selectConversationEntities = conversationsSelectors.selectEntities;
 export const selectAllConversations = conversationsSelectors.selectAll;
+export const selectTotalConversations = conversationsSelectors.selectTotal;
 
 const noConversations: Conversation[] = [];
+
+/**
+ * The members of the conversation followed by the signed-in user, or nothing when the
+ * conversation is not held. Each call makes a selector of its own.
+ */
+export const selectConversationParticpants = (conversationId: number) =>
+  createSelector(
+    (state: WithSignedInUser) => selectConversationById(state, conversationId),
+    (state: WithSignedInUser) => state.user.userId,
+    (conversation, userId): number[] | undefined =>
+      conversation ? [...conversation.participants, userId] : undefined,
+  );
 
 /**
  * The one-to-one conversations with the user, oldest last message first; the empty list when

@@ -1,22 +1,24 @@
-// Direct messages of the conversations opened during the run. Kept in memory only.
-import { createSlice, type EntityState } from '@reduxjs/toolkit';
+// Direct messages of the conversations opened during the run, by conversation and then by id.
+// Kept in memory only.
+import {
+  createEntityAdapter,
+  createSelector,
+  createSlice,
+  type EntityState,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
+import { normalize } from 'normalizr';
 
+import { ErrorMessages } from '../service/errors';
 import type { EntityId } from '../service/cleaners/records';
+import { messageList } from '../service/schemas';
 import { resetToInitialState } from '../shell/store/resetToInitialState';
+import { createAppAsyncThunk, rejectionMessage } from '../shell/store/thunk';
 import { logoutUser } from '../shell/user/logoutUser';
+import { getConversation, type MessagePageQuery } from './messageCalls';
+import type { DirectMessage } from './messageRecords';
 
-export interface DirectMessage {
-  /** The message id as the service gives it. */
-  id: EntityId;
-  message: string;
-  conversationId: number;
-  /** The author. */
-  userId: number;
-  /** Seconds since the epoch. */
-  createdAt: number;
-  updatedAt: number;
-  deletedAt: number | null;
-}
+export type { DirectMessage } from './messageRecords';
 
 export interface MessagesState extends EntityState<DirectMessage, EntityId> {
   /** A conversation load is under way. */
@@ -25,20 +27,93 @@ export interface MessagesState extends EntityState<DirectMessage, EntityId> {
   error: string | null;
 }
 
-export const initialMessagesState: MessagesState = {
-  ids: [],
-  entities: {},
+/** Ids in their natural order: numbers by value, texts of digits by value, others as texts. */
+function compareIds(a: EntityId, b: EntityId): number {
+  const x = Number(a);
+  const y = Number(b);
+  if (Number.isFinite(x) && Number.isFinite(y) && x !== y) return x - y;
+  return String(a) < String(b) ? -1 : String(a) > String(b) ? 1 : 0;
+}
+
+const messagesAdapter = createEntityAdapter<DirectMessage>({
+  sortComparer: (a, b) => a.conversationId - b.conversationId || compareIds(a.id, b.id),
+});
+
+export const initialMessagesState: MessagesState = messagesAdapter.getInitialState({
   loading: false,
   error: null,
-};
+});
+
+/** One page of a conversation's messages (page 1 of 25 unless asked otherwise). */
+export const fetchConversation = createAppAsyncThunk(
+  'messages/fetchConversation',
+  async (query: MessagePageQuery): Promise<Record<string, DirectMessage> | undefined> => {
+    const page = await getConversation(query);
+    const { entities } = normalize<DirectMessage, { messages?: Record<string, DirectMessage> }>(
+      page,
+      messageList,
+    );
+    return entities.messages;
+  },
+);
+
+function isDirectMessage(value: unknown): value is DirectMessage {
+  const m = value as DirectMessage | null | undefined;
+  return (
+    typeof m === 'object' &&
+    m !== null &&
+    (typeof m.id === 'number' || typeof m.id === 'string') &&
+    Number.isSafeInteger(m.conversationId)
+  );
+}
 
 export const messagesSlice = createSlice({
   name: 'messages',
   initialState: initialMessagesState,
-  reducers: {},
+  reducers: {
+    /** Adds the message; one whose id is already held stays as it is. */
+    insertMessage(state, action: PayloadAction<DirectMessage>) {
+      if (isDirectMessage(action.payload)) messagesAdapter.addOne(state, action.payload);
+    },
+  },
   extraReducers: (builder) => {
-    builder.addCase(logoutUser.fulfilled, (state) =>
-      resetToInitialState(state, initialMessagesState),
-    );
+    builder
+      .addCase(fetchConversation.pending, (state) => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(fetchConversation.fulfilled, (state, { payload }) => {
+        state.loading = false;
+        state.error = null;
+        messagesAdapter.upsertMany(state, Object.values(payload ?? {}).filter(isDirectMessage));
+      })
+      .addCase(fetchConversation.rejected, (state, { error }) => {
+        state.loading = false;
+        state.error = rejectionMessage(error, ErrorMessages.THUNK_REJECTED);
+      })
+      .addCase(logoutUser.fulfilled, (state) => resetToInitialState(state, initialMessagesState));
   },
 });
+
+export const { insertMessage } = messagesSlice.actions;
+
+type WithMessages = { messages: MessagesState };
+
+const messagesSelectors = messagesAdapter.getSelectors((state: WithMessages) => state.messages);
+
+export const selectMessageById = messagesSelectors.selectById;
+export const selectMessageIds = messagesSelectors.selectIds;
+export const selectMessageEntities = messagesSelectors.selectEntities;
+export const selectAllMessages = messagesSelectors.selectAll;
+export const selectTotalMessages = messagesSelectors.selectTotal;
+
+const noMessages: DirectMessage[] = [];
+
+/**
+ * The conversation's messages in store order; an absent or 0 id gives an empty list. Each
+ * call makes a selector of its own.
+ */
+export const selectMessagesByConversationId = (conversationId?: number) =>
+  createSelector(selectAllMessages, (messages) =>
+    conversationId ? messages.filter((m) => m.conversationId === conversationId) : noMessages,
+  );

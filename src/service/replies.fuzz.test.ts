@@ -111,8 +111,18 @@ const REPLY_KEYS = [
 ];
 
 const SAMPLE_REPLIES = [
-  { status: 1, uid: '12', auth_token: 'tok', username: 'guest', image: 'a.png', created_at: '2024-01-01' },
-  { configs: { 'quorvale-client': { boostFeatureEnabled: '1' } }, apps: { quorvale: { originalLocalId: 'L' } } },
+  {
+    status: 1,
+    uid: '12',
+    auth_token: 'tok',
+    username: 'guest',
+    image: 'a.png',
+    created_at: '2024-01-01',
+  },
+  {
+    configs: { 'quorvale-client': { boostFeatureEnabled: '1' } },
+    apps: { quorvale: { originalLocalId: 'L' } },
+  },
   { results: [wireCard(1), wireCard(2)], hash: 'h', total: 2 },
   { post_data: { post_id: '3', image: { 1: { image_link: 'l' }, 2: { image_link: 'r' } } } },
   { data: [{ id: 1, username: 'a' }], total: 1, status: 1, message: 'sufficient balance' },
@@ -133,7 +143,9 @@ const DEEP_REPLIES = DEEP_TEXTS.flatMap((deep) => [
 const replyText = fc.oneof(
   {
     weight: 6,
-    arbitrary: replies(SAMPLE_REPLIES, REPLY_KEYS, false).map((value) => JSON.stringify(value) ?? ''),
+    arbitrary: replies(SAMPLE_REPLIES, REPLY_KEYS, false).map(
+      (value) => JSON.stringify(value) ?? '',
+    ),
   },
   { weight: 1, arbitrary: fc.string({ unit: 'binary', maxLength: 40 }) },
   { weight: 1, arbitrary: fc.constantFrom('', ' ', 'null', '{', '[1,', '1e999', ...DEEP_REPLIES) },
@@ -155,7 +167,8 @@ describe('reply readers under generated input', () => {
           const camel = toCamelCase(body);
           const snake = toSnakeCase(camel);
           if (typeof body !== 'object' || body === null) {
-            if (camel !== body || snake !== body) throw new Error('a value that is no body changed');
+            if (camel !== body || snake !== body)
+              throw new Error('a value that is no body changed');
           }
         });
       }),
@@ -176,7 +189,14 @@ describe('reply readers under generated input', () => {
     const address = fc.oneof(
       wireScalar,
       fc.webUrl(),
-      fc.constantFrom('/reward/1', '//evil.example/x', 'https://api.quorvale.com/r', 'javascript:alert(1)', '..\\..', '%2e%2e/'),
+      fc.constantFrom(
+        '/reward/1',
+        '//evil.example/x',
+        'https://api.quorvale.com/r',
+        'javascript:alert(1)',
+        '..\\..',
+        '%2e%2e/',
+      ),
     );
     fuzz(
       fc.property(replyValues, address, (body, url) => {
@@ -194,7 +214,25 @@ describe('reply readers under generated input', () => {
 describe('percent-decoding under generated texts', () => {
   const texts = fc.oneof(
     fc.string({ unit: 'binary', maxLength: 30 }),
-    fc.array(fc.constantFrom('%', '%2', '%25', '%E0', '%A4', '%F0%9F', '%98%80', 'a', ' ', '+', '\uD83D', '\uDE00'), { maxLength: 10 }).map((parts) => parts.join('')),
+    fc
+      .array(
+        fc.constantFrom(
+          '%',
+          '%2',
+          '%25',
+          '%E0',
+          '%A4',
+          '%F0%9F',
+          '%98%80',
+          'a',
+          ' ',
+          '+',
+          '\uD83D',
+          '\uDE00',
+        ),
+        { maxLength: 10 },
+      )
+      .map((parts) => parts.join('')),
   );
 
   it('never fails, and what is encoded decodes back', () => {
@@ -205,7 +243,8 @@ describe('percent-decoding under generated texts', () => {
         if (typeof shown !== 'string') throw new Error('decoded to no text');
         if (strict === undefined && shown !== text) throw new Error('an undecodable text changed');
         const encoded = percentEncode(text);
-        if (!/^[A-Za-z0-9\-_.!~*'()%]*$/.test(encoded)) throw new Error(`encoded badly: ${encoded}`);
+        if (!/^[A-Za-z0-9\-_.!~*'()%]*$/.test(encoded))
+          throw new Error(`encoded badly: ${encoded}`);
         if (percentDecodeStrict(encoded) !== percentDecode(encoded)) throw new Error('round trip');
       }),
       3000,
@@ -260,32 +299,41 @@ describe('every reply-reading call under generated replies', () => {
   it('resolve, or fail with a documented text or the client’s own HTTP error', async () => {
     const statuses = fc.constantFrom(200, 200, 200, 201, 202, 204, 402, 404, 500);
     await fuzzAsync(
-      fc.asyncProperty(fc.constantFrom(...calls), statuses, replyText, async ([, call], code, text) => {
-        status = code;
-        body = text;
-        try {
-          await call();
-        } catch (error) {
-          // A reply outside 2xx fails with the HTTP client's own error, as documented.
-          if (code >= 300 && (error as { isAxiosError?: boolean }).isAxiosError) return;
-          expectDocumented(error);
-        }
-      }),
+      fc.asyncProperty(
+        fc.constantFrom(...calls),
+        statuses,
+        replyText,
+        async ([, call], code, text) => {
+          status = code;
+          body = text;
+          try {
+            await call();
+          } catch (error) {
+            // A reply outside 2xx fails with the HTTP client's own error, as documented.
+            if (code >= 300 && (error as { isAxiosError?: boolean }).isAxiosError) return;
+            expectDocumented(error);
+          }
+        },
+      ),
       2000,
     );
   });
 
   it('take generated trees as bodies too', async () => {
     await fuzzAsync(
-      fc.asyncProperty(fc.constantFrom(...calls), wireTree(REPLY_KEYS, 3), async ([, call], tree) => {
-        status = 200;
-        body = JSON.stringify(tree) ?? '';
-        try {
-          await call();
-        } catch (error) {
-          expectDocumented(error);
-        }
-      }),
+      fc.asyncProperty(
+        fc.constantFrom(...calls),
+        wireTree(REPLY_KEYS, 3),
+        async ([, call], tree) => {
+          status = 200;
+          body = JSON.stringify(tree) ?? '';
+          try {
+            await call();
+          } catch (error) {
+            expectDocumented(error);
+          }
+        },
+      ),
       1000,
     );
   });

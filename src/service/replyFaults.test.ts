@@ -13,7 +13,7 @@ import { cleanPostData, cleanUsersData } from './cleaners';
 import { wireCard } from './cleaners/fixtures';
 import { decimalInteger, entityId } from './cleaners/wire';
 import { ErrorMessages } from './errors';
-import { postList } from './schemas';
+import { commentList, messageList, postList } from './schemas';
 import { toCamelCase, toSnakeCase } from './utils/keyCase';
 
 const BUILT_IN_NAMES = ['constructor', 'hasOwnProperty', '__proto__', 'toString', '__ownerID'];
@@ -56,22 +56,34 @@ describe('ids and keys that name built-in object members', () => {
     }
   });
 
-  it.each(BUILT_IN_NAMES)('the catalogue with a pack or topic id %p keeps the rest', async (name) => {
-    answer(() =>
-      raw(
-        JSON.stringify([
-          { id: 1, name: 'Daily', topic: { id: 1, name: 'dailydozen' } },
-          { id: name, name: 'Bad pack', topic: { id: 2 } },
-          { id: 3, name: 'Bad topic', topic: { id: name } },
-        ]),
-      ),
-    );
-    const store = makeStore();
-    const action = await store.dispatch(fetchDistributions());
-    expect(action.type).toBe('distributions/fetchDistributions/fulfilled');
-    const payload = action.payload as { distributions: object; topics: object };
-    expect(Object.keys(payload.distributions)).toEqual(['1', '3']);
-    expect(Object.keys(payload.topics)).toEqual(['1']);
+  it.each(BUILT_IN_NAMES)(
+    'the catalogue with a pack or topic id %p keeps the rest',
+    async (name) => {
+      answer(() =>
+        raw(
+          JSON.stringify([
+            { id: 1, name: 'Daily', topic: { id: 1, name: 'dailydozen' } },
+            { id: name, name: 'Bad pack', topic: { id: 2 } },
+            { id: 3, name: 'Bad topic', topic: { id: name } },
+          ]),
+        ),
+      );
+      const store = makeStore();
+      const action = await store.dispatch(fetchDistributions());
+      expect(action.type).toBe('distributions/fetchDistributions/fulfilled');
+      const payload = action.payload as { distributions: object; topics: object };
+      expect(Object.keys(payload.distributions)).toEqual(['1', '3']);
+      expect(Object.keys(payload.topics)).toEqual(['1']);
+    },
+  );
+
+  it('comment and message ids may be other texts, but never built-in names', () => {
+    const list = [{ id: 'c0ffee' }, { id: 7 }, ...BUILT_IN_NAMES.map((id) => ({ id }))];
+    for (const schema of [commentList, messageList]) {
+      const { entities, result } = normalize(list, schema);
+      expect(result).toEqual(['c0ffee', 7]);
+      expect(Object.keys(Object.values(entities)[0] ?? {})).toEqual(['7', 'c0ffee']);
+    }
   });
 
   it('a reply the normaliser still cannot take fails with the documented text', () => {

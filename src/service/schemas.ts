@@ -4,13 +4,14 @@
 //
 // Replies are outside input, so the schemas guard the normaliser: only ids that are safe whole
 // numbers or decimal text go into a table (an id such as "constructor" or "__proto__" would
-// name a built-in member of the table object); a record without such an id, or nested deeper
+// name a built-in member of the table object; comment and message ids may also be other texts
+// that name none); a record without such an id, or nested deeper
 // than any reply, is dropped like any malformed record; record fields that would be taken for
 // built-in members are left out; and whatever the normaliser still cannot take fails as
 // "Invalid response from server" instead of with the library's own message.
 import { schema, type Schema } from 'normalizr';
 
-import { entityId, isWireObject, withoutUnsafeKeys } from './cleaners/wire';
+import { entityId, isUnsafeKey, isWireObject, withoutUnsafeKeys } from './cleaners/wire';
 import { invalidResponse } from './errors';
 import { nestsDeeperThan } from './utils/depth';
 
@@ -39,26 +40,37 @@ function guarded(run: () => unknown): unknown {
   }
 }
 
-/** The record's id when it may key a table. */
-function recordId(record: unknown): number | string | undefined {
-  return isWireObject(record) && Object.prototype.hasOwnProperty.call(record, 'id')
-    ? entityId(record.id)
-    : undefined;
-}
+type IdRule = (id: unknown) => number | string | undefined;
+
+/**
+ * The message service gives comment and message ids in a form of its own: any short text is
+ * taken, but never one that names a built-in member.
+ */
+const serviceId: IdRule = (id) => {
+  if (typeof id !== 'string') return entityId(id);
+  return id !== '' && id.length <= 128 && !isUnsafeKey(id) ? id : undefined;
+};
 
 /** An entity kind whose records are checked before they reach the normaliser. */
 class CheckedEntity extends schema.Entity {
-  constructor(key: string, definition: Schema = {}) {
+  private readonly idOf: (record: unknown) => number | string | undefined;
+
+  constructor(key: string, definition: Schema = {}, idRule: IdRule = entityId) {
+    const idOf = (record: unknown) =>
+      isWireObject(record) && Object.prototype.hasOwnProperty.call(record, 'id')
+        ? idRule(record.id)
+        : undefined;
     super(key, definition, {
-      idAttribute: (record: unknown) => recordId(record) as string,
+      idAttribute: (record: unknown) => idOf(record) as string,
       processStrategy: (record: unknown) => withoutUnsafeKeys(record as Record<string, unknown>),
     });
+    this.idOf = idOf;
   }
 
   /** Normalises one record; a record that may not go into a table is dropped (undefined). */
   normalize(...args: NormalizeArgs): unknown {
     const [input] = args;
-    if (recordId(input) === undefined || nestsDeeperThan(input)) return undefined;
+    if (this.idOf(input) === undefined || nestsDeeperThan(input)) return undefined;
     return guarded(() => baseEntityNormalize.apply(this, args));
   }
 }
@@ -79,9 +91,9 @@ export const postEntity = new CheckedEntity('posts', {
   votes: { left: voteEntity, right: voteEntity, boost: voteEntity },
   distribution: distributionEntity,
 });
-export const commentEntity = new CheckedEntity('comments');
+export const commentEntity = new CheckedEntity('comments', {}, serviceId);
 export const conversationEntity = new CheckedEntity('conversations');
-export const messageEntity = new CheckedEntity('messages');
+export const messageEntity = new CheckedEntity('messages', {}, serviceId);
 
 export const usersList = new CheckedList(userEntity);
 export const distributionList = new CheckedList(distributionEntity);

@@ -1,13 +1,10 @@
-// The signed-in user's block lists at the moderation service. Until the moderation client is
-// in place this asks nothing and brings no lists, so the stored lists stay as they are.
+// The signed-in user's block lists at the moderation service; the users slice replaces both
+// of its lists with them.
+import type { Blacklist } from '../service/cleaners/records';
 import { createAppAsyncThunk } from '../shell/store/thunk';
-
-export interface BlockLists {
-  blacklistIds?: number[];
-  blacklistedByIds?: number[];
-}
+import { getBlacklist } from './moderationCalls';
 
 export const fetchBlacklist = createAppAsyncThunk(
   'users/fetchBlacklist',
-  async (_userId: number): Promise<BlockLists> => ({}),
+  async (userId: number): Promise<Blacklist> => getBlacklist(userId),
 );

@@ -1,6 +1,11 @@
-// Moderation-service calls: block and unblock a user, report a profile. The service names
-// users by their URNs; bodies go snake-cased.
+// Moderation-service calls: a user's block lists, block and unblock a user, report a profile.
+// The service names users by their URNs in bodies (sent snake-cased) and by the MD5 of the
+// URN in the block-list path.
+import { md5 } from 'js-md5';
+
 import { send } from '../service/api/frame';
+import { cleanBlacklistData } from '../service/cleaners/blacklist';
+import type { Blacklist } from '../service/cleaners/records';
 import { invalidResponse } from '../service/errors';
 import { toSnakeCase } from '../service/utils/keyCase';
 import { userUrn } from '../service/urn';
@@ -17,6 +22,21 @@ export interface BlockTarget {
 export interface ProfileReport extends BlockTarget {
   /** The reason number. */
   flagType: number;
+}
+
+/**
+ * The user's block lists: whom the user blocked and who blocked the user. Any 2xx reply
+ * counts; a reply without the lists gives empty ones.
+ */
+export async function getBlacklist(userId: number): Promise<Blacklist> {
+  if (!Number.isSafeInteger(userId) || userId <= 0) throw invalidResponse();
+  const reply = await send({
+    method: 'GET',
+    path: `/blacklists/user/${md5(userUrn(userId))}`,
+    service: 'moderation',
+    convert: cleanBlacklistData,
+  });
+  return reply.data;
 }
 
 async function expectStatus(status: number, request: Parameters<typeof send>[0]): Promise<void> {

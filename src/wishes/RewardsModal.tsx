@@ -1,72 +1,73 @@
-// The reward box: opens by itself while the session's reward queue has a head and shows it;
-// closing it drops the head, and the next reward, if any, follows. Claiming and crediting
-// the wishes come with the wish store.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+// The reward box, drawn once by the app gate above the navigator. It shows itself whenever a
+// reward falls due: the head of the session's reward queue, or a community vote streak that
+// reached its interval while the vote reward is on.
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { removeTopReward } from '../shell/sessions/sessionsSlice';
-import { useAppDispatch, useAppSelector } from '../shell/store/hooks';
+import alerts from '../platform/alert';
+import { claimReward, grantWishes } from '../service/api/wishes';
+import type { AppStore } from '../shell/store/makeStore';
 import { Colors } from '../shell/ui/colors';
-import { Fonts } from '../shell/ui/fonts';
+import { TestIds } from '../shell/ui/testIds';
+import { type BoxReward, boxTypeOf, RewardBoxController } from './rewardBoxController';
+import { WishBoxView } from './WishBoxView';
+
+export const STAR_ANIM_DURATION = 1000;
 
 export default function RewardsModal() {
-  const dispatch = useAppDispatch();
-  const reward = useAppSelector((state) => state.sessions.rewards?.[0]);
-  if (!reward) return null;
-  const title = typeof reward.title === 'string' ? reward.title : '';
-  const description = typeof reward.description === 'string' ? reward.description : '';
+  const store = useStore() as AppStore;
+  const controller = useMemo(
+    () =>
+      new RewardBoxController({
+        getState: store.getState,
+        dispatch: store.dispatch,
+        subscribe: store.subscribe,
+        claimReward,
+        grantWishes,
+        alerts,
+        setTimeout: (run, ms) => setTimeout(run, ms),
+        clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+      }),
+    [store],
+  );
+  useEffect(() => controller.attach(), [controller]);
+  const { current, phase } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
+  // While the box fades out it keeps drawing what it held.
+  const last = useRef<BoxReward | null>(null);
+  if (current !== null) last.current = current;
+  const drawn = current ?? last.current;
+
   return (
     <Modal
       transparent
-      visible
+      visible={current !== null}
       animationType="fade"
-      onRequestClose={() => dispatch(removeTopReward())}
+      onRequestClose={controller.close}
     >
-      <View style={styles.backdrop} testID="rewards-modal">
-        <View style={styles.box}>
-          {title !== '' && <Text style={styles.title}>{title}</Text>}
-          {description !== '' && <Text style={styles.description}>{description}</Text>}
-          <Pressable
-            accessibilityRole="button"
-            style={styles.button}
-            testID="rewards-modal-close"
-            onPress={() => dispatch(removeTopReward())}
-          >
-            <Text style={styles.buttonText}>OK</Text>
-          </Pressable>
-        </View>
+      <View style={styles.tint} testID={TestIds.wishes.rewardsModal.root}>
+        <WishBoxView
+          type={boxTypeOf(drawn)}
+          reward={drawn}
+          displayClaimed={phase === 'opened'}
+          starAnimDuration={STAR_ANIM_DURATION}
+          onClose={controller.close}
+          openBox={() => void controller.openBox()}
+        />
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
+  tint: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.darkOverlay,
   },
-  box: {
-    width: 280,
-    padding: 24,
-    borderRadius: 12,
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-  },
-  title: { fontSize: 20, color: Colors.textColor, fontFamily: Fonts.black, textAlign: 'center' },
-  description: {
-    marginTop: 8,
-    fontSize: 15,
-    color: Colors.purplishTextColor,
-    fontFamily: Fonts.medium,
-    textAlign: 'center',
-  },
-  button: {
-    marginTop: 20,
-    paddingVertical: 10,
-    paddingHorizontal: 36,
-    borderRadius: 20,
-    backgroundColor: Colors.backgroundColor,
-  },
-  buttonText: { fontSize: 16, color: Colors.white, fontFamily: Fonts.bold },
 });

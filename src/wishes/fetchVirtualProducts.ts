@@ -1,9 +1,8 @@
-// The virtual products of the catalog service. Until the wish store's client is in place this
-// asks nothing and brings no products, so the catalogue stays as it is.
+// Loads the catalogue of virtual products into the `virtualProducts` slice.
 import { createAppAsyncThunk } from '../shell/store/thunk';
-import type { VirtualProductVariant } from './virtualProductsSlice';
+import { type CatalogLists, getVirtualProducts } from './catalogCalls';
 
 export const fetchVirtualProducts = createAppAsyncThunk(
   'virtualProducts/fetch',
-  async (): Promise<VirtualProductVariant[]> => [],
+  (): Promise<CatalogLists> => getVirtualProducts(),
 );

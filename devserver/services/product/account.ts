@@ -1,7 +1,5 @@
 // Accounts and profiles: credential login, sign-up, logout, password recovery, availability
 // checks, profile updates and pictures, and reading users (summaries, profiles, search).
-import { createHash, timingSafeEqual } from 'node:crypto';
-
 import { WEB_HOST } from '../../../src/config/settings';
 import { ErrorMessages } from '../../../src/service/errors';
 import { issueToken, requireTokenOwner, withSignedInUser, withUser } from '../../auth';
@@ -19,7 +17,7 @@ import { followerIds, followingIds } from '../../world/follows';
 import { BASE64, imageReply, imageType, productPath, storeImage } from '../../world/images';
 import { absoluteAddress } from '../../world/pictures';
 import type { DevUser } from '../../world/types';
-import { addUser } from '../../world/users';
+import { addUser, passwordMatches, setPassword } from '../../world/users';
 import { decoded, idOf, queryCount, queryText } from './readers';
 
 const USERNAME = /^[a-z0-9_.]{1,30}$/;
@@ -63,13 +61,6 @@ function findAccount(ctx: RequestContext, name: string): DevUser | undefined {
   return user && !user.guest ? user : undefined;
 }
 
-function sameSecret(given: string, stored: string): boolean {
-  if (stored === '') return false;
-  const a = createHash('sha256').update(given).digest();
-  const b = createHash('sha256').update(stored).digest();
-  return timingSafeEqual(a, b);
-}
-
 /** The name and password of an HTTP Basic "authorization" header. */
 function basicCredentials(ctx: RequestContext): { name: string; password: string } | undefined {
   const header = headerText(ctx.headers, 'authorization');
@@ -91,7 +82,7 @@ function login(ctx: RequestContext): Reply {
   const { world } = ctx.state;
   const credentials = basicCredentials(ctx);
   const user = credentials ? findAccount(ctx, credentials.name) : undefined;
-  if (!credentials || !user || !sameSecret(credentials.password, user.password)) {
+  if (!credentials || !user || !passwordMatches(user, credentials.password)) {
     return json(401, { message: 'Invalid username or password' });
   }
   const token = issueToken(ctx, user.id);
@@ -126,11 +117,7 @@ function signup(ctx: RequestContext): Reply {
   if (credentials.password === '') return badRequest('password must not be empty');
   if (findByName(ctx, username)) return json(409, { message: USERNAME_TAKEN });
   if (findByEmail(ctx, email)) return json(409, { message: EMAIL_TAKEN });
-  const user = addUser(ctx.state.world, ctx.now, {
-    username,
-    email,
-    password: credentials.password,
-  });
+  const user = addUser(ctx.state.world, ctx.now, { username, email }, credentials.password);
   return json(201, { status: 1, uid: String(user.id) });
 }
 
@@ -198,7 +185,7 @@ const userUpdate = withSignedInUser((ctx, me) => {
     me.username = username;
   }
   me.email = email.trim();
-  me.password = password;
+  setPassword(me, password);
   me.guest = false;
   return json(200, { status: 1, message: 'Account updated' });
 });

@@ -14,6 +14,7 @@ import type { DevReward, DevUser } from '../../world/types';
 import { addUser } from '../../world/users';
 import { credit } from '../../world/wishes';
 import { idOf } from './readers';
+import { sessionRewardsFromQueue } from './rewards';
 
 export const FIRST_SESSION_WISHES = 25;
 export const DAILY_AWARD_WISHES = 10;
@@ -102,7 +103,10 @@ const postSession = withUser((ctx, userId) => {
   else if (!days.has(today)) add('dailyAward', DAILY_AWARD_WISHES);
   days.add(today);
   world.sessionDays.set(userId, days);
-  return json(200, { status: 1, rewards: rewards.map(sessionReward) });
+  return json(200, {
+    status: 1,
+    rewards: [...rewards.map(sessionReward), ...sessionRewardsFromQueue(ctx, userId)],
+  });
 });
 
 /** Claims a reward of the signed-in user once, crediting its wishes. */

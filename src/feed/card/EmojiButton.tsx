@@ -56,6 +56,7 @@ export function EmojiButton({
   if (!focusable) return button;
   return (
     <View
+      testID={testID && `${testID}.ring`}
       style={[
         styles.ring,
         { borderRadius: size / 2 + 8 },

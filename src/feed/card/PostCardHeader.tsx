@@ -34,6 +34,8 @@ export const PostCardHeader = memo(function PostCardHeader({
   onMore,
 }: PostCardHeaderProps) {
   if (quiz) {
+    // Without a counter (a card shown on its own) a quiz card's number gives way too.
+    if (hideCardCount) return <View style={styles.spacer} />;
     return (
       <Text font="bold" size={16} style={styles.quizCounter} testID={TestIds.card.quizCounter}>
         {counter}

@@ -148,6 +148,7 @@ export function VoteImage({
           {showAnimation && picture !== undefined && (
             <Image
               key={round}
+              testID={TestIds.card.animationPicture}
               source={picture}
               style={StyleSheet.absoluteFill}
               contentFit="contain"

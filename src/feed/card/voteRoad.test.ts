@@ -284,3 +284,38 @@ describe('the vote road', () => {
     expect(onVote).not.toHaveBeenCalled();
   });
 });
+
+describe('the speed of a vote', () => {
+  it('keeps the store side of a vote within a frame for a long-lived install', () => {
+    const cards = Array.from({ length: 600 }, (_, i) => wireCard(1000 + i));
+    const store = cardStore({ cards, pack: { id: PACK, topic: TOPIC } });
+    // A long history of stored votes on other cards.
+    for (let i = 0; i < 3000; i++) {
+      store.dispatch({
+        type: 'userVotes/addUserVote',
+        payload: { mediaReaction: i, postId: 100_000 + i, topic: TOPIC, pending: false },
+      });
+    }
+    jest.spyOn(AttributionTracker, 'trackVote').mockImplementation(() => {});
+    const timings: number[] = [];
+    for (const card of cards.slice(0, 40)) {
+      const post = store.getState().posts.entities[Number(card.id)];
+      if (!isFullPost(post)) throw new Error('card not stored');
+      const started = performance.now();
+      store.dispatch(
+        recordVote({
+          post,
+          side: VoteSide.LEFT,
+          feedType: FeedType.COMMUNITY,
+          index: 1,
+          distributionId: PACK,
+          onVote: () => {},
+        }),
+      );
+      timings.push(performance.now() - started);
+    }
+    timings.sort((a, b) => a - b);
+    const median = timings[Math.floor(timings.length / 2)] ?? Infinity;
+    expect(median).toBeLessThan(1000 / 60);
+  });
+});

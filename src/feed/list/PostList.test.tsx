@@ -23,17 +23,19 @@ jest.mock('../../service/api/feed', () => ({
 jest.mock('../card/PostCard', () => {
   const { Pressable: P, Text: T } = jest.requireActual('react-native');
   return {
-    PostCard: ({ index, onVote, viewComments }: Record<string, never>) => (
+    PostCard: ({
+      index,
+      onVote,
+      viewComments,
+    }: {
+      index: number;
+      onVote: (...args: unknown[]) => void;
+      viewComments: () => void;
+    }) => (
       <>
-        <P testID={`vote-${index}`} onPress={() => (onVote as (...a: unknown[]) => void)(index)} />
-        <P
-          testID={`slow-vote-${index}`}
-          onPress={() => (onVote as (...a: unknown[]) => void)(index, true, 2200)}
-        />
-        <P
-          testID={`wrong-${index}`}
-          onPress={() => (onVote as (...a: unknown[]) => void)(index, false)}
-        />
+        <P testID={`vote-${index}`} onPress={() => onVote(index)} />
+        <P testID={`slow-vote-${index}`} onPress={() => onVote(index, true, 2200)} />
+        <P testID={`wrong-${index}`} onPress={() => onVote(index, false)} />
         <P testID={`comments-${index}`} onPress={viewComments} />
         <T>{`card ${index}`}</T>
       </>

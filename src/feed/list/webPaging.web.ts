@@ -27,7 +27,10 @@ export function useWebPaging(target: PagingTarget): void {
   const latest = useRef(target);
   latest.current = target;
 
+  // The scrolling element exists once the list has cards to draw.
+  const hasPages = target.pageCount > 0;
   useEffect(() => {
+    if (!hasPages) return;
     const element = latest.current.node() as HTMLElement | null;
     if (!element || typeof element.addEventListener !== 'function') return;
     let gestureUntil = 0;
@@ -63,5 +66,5 @@ export function useWebPaging(target: PagingTarget): void {
       element.removeEventListener('wheel', onWheel);
       window.removeEventListener('keydown', onKey);
     };
-  }, [target.pageCount > 0]);
+  }, [hasPages]);
 }

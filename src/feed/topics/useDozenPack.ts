@@ -20,7 +20,10 @@ export function useDozenPack() {
   const dailyIds = useAppSelector(selectActiveDistributionIdsByTopicName(DAILY_DOZEN_TOPIC));
   const nightlyIds = useAppSelector(selectActiveDistributionIdsByTopicName(NIGHTLY_DOZEN_TOPIC));
   const editable = useAppSelector((state) => state.appInfo.lastSeenFeedEditable);
-  const [shownId, setShownId] = useState<EntityId | undefined>(undefined);
+  // The first draw already shows the running pack, so the feed starts without a second pass.
+  const [shownId, setShownId] = useState<EntityId | undefined>(() =>
+    dozenCandidate(dailyIds, nightlyIds),
+  );
   const pack = useAppSelector(selectDistributionById(shownId));
 
   useEffect(() => {

@@ -14,6 +14,7 @@ import {
   usersList,
 } from '../schemas';
 import { wireCard } from './fixtures';
+import { isUnsafeKey } from './wire';
 import { fuzz, hasUnsafeOwnKey, replies, wireTree } from './fuzzing';
 import {
   cleanBlacklistData,
@@ -69,14 +70,29 @@ const opinionCard = wireCard(5, {
   meta: { featured: true, animation: { name: 'fire' } },
 });
 const quizCard = wireCard(6, { type: 'QUIZ', labels: ['Q?', 'A', 'B', '1'] });
-const cardLists = replies([[wireCard(1), wireCard(2)], [opinionCard, quizCard], [opinionCard]], CARD_KEYS);
-const distribution = fc.oneof(fc.constant(undefined), fc.constant(null), fc.integer(), fc.string({ maxLength: 4 }));
+const cardLists = replies(
+  [[wireCard(1), wireCard(2)], [opinionCard, quizCard], [opinionCard]],
+  CARD_KEYS,
+);
+const distribution = fc.oneof(
+  fc.constant(undefined),
+  fc.constant(null),
+  fc.integer(),
+  fc.string({ maxLength: 4 }),
+);
 
-/** A table's keys are decimal texts; its records carry no field taken for a built-in member. */
+/** Tables whose ids the message service gives in a form of its own. */
+const SERVICE_ID_TABLES = new Set(['comments', 'messages']);
+
+/**
+ * A table's keys are decimal texts (or, for the message service's tables, texts that name no
+ * built-in member); its records carry no field taken for a built-in member.
+ */
 function expectSafeTables(entities: Record<string, Record<string, unknown> | undefined>) {
-  for (const table of Object.values(entities)) {
+  for (const [name, table] of Object.entries(entities)) {
     for (const [id, record] of Object.entries(table ?? {})) {
-      ensure(/^-?\d+$/.test(id), 'table id', id);
+      const fits = SERVICE_ID_TABLES.has(name) ? !isUnsafeKey(id) : /^-?\d+$/.test(id);
+      ensure(fits, `${name} id`, id);
       ensure(!hasUnsafeOwnKey(record), 'unsafe key', Object.keys(record ?? {}));
       ensure(Object.getPrototypeOf(record) === Object.prototype, 'prototype');
     }
@@ -107,7 +123,14 @@ describe('cleaners under generated replies', () => {
   });
 
   it('every list schema takes any list or fails with the documented text', () => {
-    const schemas = [postList, distributionList, usersList, commentList, conversationList, messageList];
+    const schemas = [
+      postList,
+      distributionList,
+      usersList,
+      commentList,
+      conversationList,
+      messageList,
+    ];
     const lists = replies(
       [[{ id: 1, topic: { id: 2 }, owner: { id: 3 } }], [{ id: '4', name: 'x' }]],
       ['id', 'topic', 'owner', 'votes', 'left', 'right', 'distribution', 'name'],
@@ -118,7 +141,11 @@ describe('cleaners under generated replies', () => {
         try {
           normalised = normalize(list, schema);
         } catch (error) {
-          ensure((error as Error).message === ErrorMessages.INVALID_RESPONSE, 'error', String(error));
+          ensure(
+            (error as Error).message === ErrorMessages.INVALID_RESPONSE,
+            'error',
+            String(error),
+          );
           return;
         }
         expectSafeTables(normalised.entities);
@@ -127,7 +154,23 @@ describe('cleaners under generated replies', () => {
   });
 
   it('cleanUsersData and cleanUserProfileData give users with safe ids, or nothing', () => {
-    const keys = ['data', 'results', 'id', 'user_id', 'username', 'fullname', 'name', 'avatar', 'profile_picture_url', 'verified', 'meta', 'score', 'email', 'followerCount', 'status'];
+    const keys = [
+      'data',
+      'results',
+      'id',
+      'user_id',
+      'username',
+      'fullname',
+      'name',
+      'avatar',
+      'profile_picture_url',
+      'verified',
+      'meta',
+      'score',
+      'email',
+      'followerCount',
+      'status',
+    ];
     const samples = [
       { data: [{ id: 1, username: 'a', verified: '0', meta: { score: 3 } }], results: [] },
       { results: [{ id: 0, user_id: '42', name: 'n' }] },
@@ -149,25 +192,59 @@ describe('cleaners under generated replies', () => {
   });
 
   it('cleanFollowersData gives users and the followed ids among them', () => {
-    const keys = ['followers', 'following', 'uid', 'username', 'name', 'image', 'verified', 'is_following'];
+    const keys = [
+      'followers',
+      'following',
+      'uid',
+      'username',
+      'name',
+      'image',
+      'verified',
+      'is_following',
+    ];
     const samples = [
-      { followers: [{ uid: '5', username: 'a', name: 'A', image: 'i', verified: '1', is_following: 1 }] },
+      {
+        followers: [
+          { uid: '5', username: 'a', name: 'A', image: 'i', verified: '1', is_following: 1 },
+        ],
+      },
       { following: [{ uid: 6, is_following: false }] },
     ];
     fuzz(
       fc.property(replies(samples, keys), (reply) => {
         const { users, followingIds } = cleanFollowersData(reply);
-        ensure(users.every((user) => isSafeId(user.id)), 'user ids');
+        ensure(
+          users.every((user) => isSafeId(user.id)),
+          'user ids',
+        );
         const ids = users.map((user) => user.id);
-        ensure(followingIds.every((id) => ids.includes(id)), 'followed ids');
+        ensure(
+          followingIds.every((id) => ids.includes(id)),
+          'followed ids',
+        );
       }),
     );
   });
 
   it('cleanMessageCardData gives a classic card or nothing', () => {
-    const keys = ['post_id', 'label', 'sprited_image', 'image', '1', '2', 'image_link', 'total_votes'];
+    const keys = [
+      'post_id',
+      'label',
+      'sprited_image',
+      'image',
+      '1',
+      '2',
+      'image_link',
+      'total_votes',
+    ];
     const samples = [
-      { post_id: '3', label: 'L', sprited_image: 's', image: { 1: { image_link: 'l' }, 2: { image_link: 'r' } }, total_votes: 9 },
+      {
+        post_id: '3',
+        label: 'L',
+        sprited_image: 's',
+        image: { 1: { image_link: 'l' }, 2: { image_link: 'r' } },
+        total_votes: 9,
+      },
       { post_id: 4, image: [{}, { image_link: 'l' }, { image_link: 'r' }] },
     ];
     fuzz(

@@ -8,7 +8,10 @@ import fc from 'fast-check';
 export const FUZZ_SEED = Number(process.env.FUZZ_SEED ?? 20270101);
 
 /** Runs a property with the fixed seed; a failure reports the seed and the shrunk input. */
-export function fuzz<T>(property: fc.IPropertyWithHooks<T> | fc.IAsyncPropertyWithHooks<T>, numRuns = 2000) {
+export function fuzz<T>(
+  property: fc.IPropertyWithHooks<T> | fc.IAsyncPropertyWithHooks<T>,
+  numRuns = 2000,
+) {
   return fc.assert(property as fc.IProperty<T>, { seed: FUZZ_SEED, numRuns });
 }
 
@@ -89,7 +92,8 @@ function objectOf(entries: [string, unknown][]): Record<string, unknown> {
 
 /** JSON text of a generated value; numbers JSON cannot write (Infinity) go as 1e999. */
 function stringify(value: unknown): string {
-  if (typeof value === 'number' && !Number.isFinite(value)) return Number.isNaN(value) ? 'null' : value > 0 ? '1e999' : '-1e999';
+  if (typeof value === 'number' && !Number.isFinite(value))
+    return Number.isNaN(value) ? 'null' : value > 0 ? '1e999' : '-1e999';
   if (Array.isArray(value)) return `[${value.map(stringify).join(',')}]`;
   if (value && typeof value === 'object') {
     const parts = Object.keys(value).map(
@@ -191,7 +195,12 @@ function applyMutation(root: unknown, { at, key, value, op }: Mutation): unknown
     if (Array.isArray(node)) node.splice(Number(target), 1);
     else delete node[target];
   } else {
-    Object.defineProperty(node, target, { value, enumerable: true, writable: true, configurable: true });
+    Object.defineProperty(node, target, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return root;
 }

@@ -17,7 +17,8 @@ export function nestsDeeperThan(value: unknown, limit: number = MAX_BODY_DEPTH):
     if (typeof current !== 'object' || current === null) continue;
     if (depth + 1 > limit) return true;
     for (const child of Object.values(current)) {
-      if (typeof child === 'object' && child !== null) stack.push({ value: child, depth: depth + 1 });
+      if (typeof child === 'object' && child !== null)
+        stack.push({ value: child, depth: depth + 1 });
     }
   }
   return false;

@@ -12,10 +12,13 @@ describe('percent-encoding of user texts', () => {
     expect(percentDecode(encoded)).toBe(decoded);
   });
 
-  it.each(['100%', '%E0%A4%A', '%zz', '%C0%AF'])('shows %p unchanged; the strict form refuses it', (text) => {
-    expect(percentDecode(text)).toBe(text);
-    expect(percentDecodeStrict(text)).toBeUndefined();
-  });
+  it.each(['100%', '%E0%A4%A', '%zz', '%C0%AF'])(
+    'shows %p unchanged; the strict form refuses it',
+    (text) => {
+      expect(percentDecode(text)).toBe(text);
+      expect(percentDecodeStrict(text)).toBeUndefined();
+    },
+  );
 
   it('gives the empty text for what is not a text, and keeps a raw emoji', () => {
     expect(percentDecode(undefined)).toBe('');

@@ -52,8 +52,8 @@ export default function ForgotPasswordScreen({
       <AccountHeader title="Forgot Password" look="recovery" navigation={navigation} />
       <Text testID={ids.prompt} style={styles.prompt}>
         Enter your <Text style={styles.bold}>username</Text> or
-        <Text style={styles.bold}> email</Text> and we&apos;ll send you a link to get back into
-        your account.
+        <Text style={styles.bold}> email</Text> and we&apos;ll send you a link to get back into your
+        account.
       </Text>
       <View style={styles.strip}>
         <TextInput

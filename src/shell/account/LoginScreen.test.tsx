@@ -7,6 +7,9 @@ import ForgotPasswordScreen from './ForgotPasswordScreen';
 import LoginScreen from './LoginScreen';
 import { recordAlerts, renderAccountStack, TABS_TEST_ID } from './testing';
 
+// The title bar's share service reaches the app's own store; these screens never share.
+jest.mock('../../feed/share/ShareService', () => ({ shareProfile: jest.fn() }));
+
 const ids = TestIds.account.login;
 const identifier = () => screen.getByTestId(`${ids.identifier}.input`);
 const password = () => screen.getByTestId(`${ids.password}.input`);
@@ -54,7 +57,11 @@ it('sends the identifier as typed with the password as Basic credentials, then o
 });
 
 it.each<[string, Answer, string]>([
-  ['a refusal', { status: 401, body: { message: 'no' } }, 'Unknown error occurred. Please try again later.'],
+  [
+    'a refusal',
+    { status: 401, body: { message: 'no' } },
+    'Unknown error occurred. Please try again later.',
+  ],
   ['no reply', { networkError: true }, 'Unknown error occurred. Please try again later.'],
   ['a reply without a token', { status: 200, body: {} }, 'Invalid response from server'],
 ])('%s shows an alert and keeps the form', async (_, answer, message) => {

@@ -3,9 +3,7 @@
 import { forgotPassword, type ForgotPasswordReply } from '../../service/api/account';
 
 export type RecoveryOutcome =
-  | { kind: 'found'; title: string; message: string }
-  | { kind: 'notFound' }
-  | { kind: 'failed' };
+  { kind: 'found'; title: string; message: string } | { kind: 'notFound' } | { kind: 'failed' };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -2,7 +2,7 @@
 // land on, over a real store.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -49,7 +49,7 @@ export function recordAlerts() {
     /** Presses the named button of the last alert. */
     press: (text: string) => {
       const buttons = spy.mock.calls.at(-1)?.[2] ?? [];
-      buttons.find((b) => b.text === text)?.onPress?.();
+      act(() => buttons.find((b) => b.text === text)?.onPress?.());
     },
     options: () => spy.mock.calls.at(-1)?.[3],
   };

@@ -82,7 +82,7 @@ export const DeepLinkService = {
       const stack = findStack();
       if (stack) {
         clearInterval(timer);
-        stack.dispatch(CommonActions.navigate({ name: route, params, pop: true, merge: true }));
+        stack.dispatch(CommonActions.navigate(route, params, { pop: true, merge: true }));
       } else if (attempts >= DEEPLINK_MAX_ATTEMPTS) {
         clearInterval(timer);
         log.debug('Deep link dropped: no tab stack');

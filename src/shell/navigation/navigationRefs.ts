@@ -45,6 +45,11 @@ export function tabStackOnScreen(): TabStackRef | undefined {
   return ref?.isReady() ? ref : undefined;
 }
 
+/** The stack registered for a tab, if built. */
+export function tabStackFor(tab: string): TabStackRef | undefined {
+  return tabStacks.get(tab);
+}
+
 /** For tests: forget every registered stack. */
 export function clearTabStacks(): void {
   tabStacks.clear();

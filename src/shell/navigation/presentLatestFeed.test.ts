@@ -8,7 +8,7 @@ import { makeStore, type AppStore } from '../store/makeStore';
 import { isFinished } from './launchRule';
 import { navigationRef } from './navigationRefs';
 import { getLaunchFeed, LAUNCH_FALLBACK_MS, presentLatestFeed } from './presentLatestFeed';
-import { catalogue, pack, TOPICS } from './testing';
+import { catalogue, pack, TOPICS } from './catalogueFixtures';
 
 const DAILY = 201;
 const NIGHTLY = 202;
@@ -181,7 +181,11 @@ describe('presentLatestFeed', () => {
     expect(store.getState().appInfo.newComFeedAvailable).toBe(true);
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
-        payload: { name: 'community', params: { initialTopicId: 2 }, merge: true },
+        payload: expect.objectContaining({
+          name: 'community',
+          params: { initialTopicId: 2 },
+          merge: true,
+        }),
       }),
     );
     expect(store.getState().appInfo.currentScreen).toBe('dozens');

@@ -46,7 +46,7 @@ export function switchTab<T extends keyof AppTabParamList>(
 ): void {
   if (!navigationRef.isReady()) return;
   // The tab navigator merges the parameters into the tab route's own.
-  navigationRef.dispatch(CommonActions.navigate({ name: tab, params, merge: true }));
+  navigationRef.dispatch(CommonActions.navigate(tab, params, { merge: true }));
 }
 
 function dozenCheck(navigate: boolean, store: LaunchStore): LaunchFeed | undefined {

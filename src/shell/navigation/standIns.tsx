@@ -36,7 +36,11 @@ function ParamList({ params }: { params: object | undefined }) {
         </Text>
       ) : (
         entries.map(([key, value]) => (
-          <Text key={key} style={styles.param} testID={`${TestIds.navigation.standIn.param}.${key}`}>
+          <Text
+            key={key}
+            style={styles.param}
+            testID={`${TestIds.navigation.standIn.param}.${key}`}
+          >
             {key}: {describeParam(value)}
           </Text>
         ))

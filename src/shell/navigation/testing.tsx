@@ -1,15 +1,12 @@
-// Test support: the root stack drawn with a store, as the app draws it, and catalogues of
-// packs and topics put straight into a store.
+// Test support: the root stack drawn with a store, as the app draws it.
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { Distribution } from '../../feed/distributions/distributionsSlice';
-import { fetchDistributions } from '../../feed/distributions/fetchDistributions';
-import type { Topic } from '../../feed/distributions/topicsSlice';
-import { unixTimestamp } from '../../service/utils/time';
 import type { AppStore } from '../store/makeStore';
 import RootStack from './RootStack';
+
+export { catalogue, pack, TOPICS } from './catalogueFixtures';
 
 export function renderRootStack(store: AppStore) {
   return render(
@@ -18,46 +15,5 @@ export function renderRootStack(store: AppStore) {
         <RootStack />
       </NavigationContainer>
     </Provider>,
-  );
-}
-
-export const TOPICS = {
-  daily: { id: 1, name: 'dailydozen', displayName: 'Daily Dozen', order: 1 },
-  community: { id: 2, name: 'food', displayName: 'Food', order: 2 },
-  nightly: { id: 4, name: 'nightlydozen', displayName: 'Nightly Dozen', order: 3 },
-  sport: { id: 9, name: 'sport', displayName: 'Sport', order: 4 },
-  quiz: { id: 8, name: 'quizmovies', displayName: 'Movie Quiz', order: 5 },
-} as const;
-
-/** A pack of the topic running from an hour ago for a day (or as told), of 12 cards. */
-export function pack(
-  id: number,
-  topic: { id: number },
-  fields: Partial<Distribution> = {},
-): Distribution {
-  const now = unixTimestamp();
-  return {
-    id,
-    name: `Pack ${id}`,
-    topic: topic.id,
-    startDate: now - 3600,
-    endDate: now + 86_400,
-    postQuantity: 12,
-    ...fields,
-  };
-}
-
-/** The fulfilled catalogue fetch bringing these packs and the topics they name. */
-export function catalogue(packs: Distribution[], topics: readonly object[] = Object.values(TOPICS)) {
-  const byId = <T extends { id: unknown }>(list: readonly T[]) =>
-    Object.fromEntries(list.map((item) => [String(item.id), item]));
-  return fetchDistributions.fulfilled(
-    {
-      distributions: byId(packs),
-      topics: byId(topics as Topic[]),
-    },
-    'test',
-    undefined,
-    { receivedAt: unixTimestamp() },
   );
 }

@@ -6,20 +6,53 @@ import { fuzzAsync, wireTree } from '../../service/cleaners/fuzzing';
 import { createVoteStorage, USER_VOTES_ENTRY, votePageKey } from './persistVotes';
 import { memoryStorage } from './testing';
 
-const VOTE_KEYS = ['ids', 'entities', 'pages', 'fields', 'totalVotes', 'postId', 'mediaReaction', 'topic', 'pending', '_persist'];
+const VOTE_KEYS = [
+  'ids',
+  'entities',
+  'pages',
+  'fields',
+  'totalVotes',
+  'postId',
+  'mediaReaction',
+  'topic',
+  'pending',
+  '_persist',
+];
 
 const storedText = fc.oneof(
   wireTree(VOTE_KEYS, 4).map((value) => JSON.stringify(value) ?? ''),
   // The build before pages: each field JSON text of its own.
   fc
-    .record({ ids: wireTree(VOTE_KEYS, 2), entities: wireTree(VOTE_KEYS, 3), totalVotes: fc.integer() })
-    .map((entry) => JSON.stringify(Object.fromEntries(Object.entries(entry).map(([k, v]) => [k, JSON.stringify(v) ?? 'x'])))),
-  fc.record({ pages: fc.integer({ min: -2, max: 4 }), fields: wireTree(VOTE_KEYS, 2) }).map((e) => JSON.stringify(e)),
+    .record({
+      ids: wireTree(VOTE_KEYS, 2),
+      entities: wireTree(VOTE_KEYS, 3),
+      totalVotes: fc.integer(),
+    })
+    .map((entry) =>
+      JSON.stringify(
+        Object.fromEntries(Object.entries(entry).map(([k, v]) => [k, JSON.stringify(v) ?? 'x'])),
+      ),
+    ),
+  fc
+    .record({ pages: fc.integer({ min: -2, max: 4 }), fields: wireTree(VOTE_KEYS, 2) })
+    .map((e) => JSON.stringify(e)),
   fc.string({ maxLength: 20 }),
 );
 
 const pageText = fc.oneof(
-  fc.array(fc.tuple(fc.oneof(fc.integer(), fc.string()), fc.integer(), fc.integer(), fc.constant(null), fc.constant(null), fc.constantFrom(0, 1)), { maxLength: 5 }).map((tuples) => JSON.stringify(tuples)),
+  fc
+    .array(
+      fc.tuple(
+        fc.oneof(fc.integer(), fc.string()),
+        fc.integer(),
+        fc.integer(),
+        fc.constant(null),
+        fc.constant(null),
+        fc.constantFrom(0, 1),
+      ),
+      { maxLength: 5 },
+    )
+    .map((tuples) => JSON.stringify(tuples)),
   wireTree(VOTE_KEYS, 3).map((value) => JSON.stringify(value) ?? ''),
 );
 

@@ -116,6 +116,34 @@ describe('vote storage', () => {
     expect(selectVoteSideByPostId(withCard, 77)).toBe(VoteSide.RIGHT);
   });
 
+  it('moves an entry over when storage has no room for the pages beside it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const votes = Array.from({ length: 2000 }, (_, i) => vote(i + 1));
+    const storage = memoryStorage();
+    const entry = wholeEntry(votes);
+    storage.data.set(USER_VOTES_ENTRY, entry);
+    // Like a browser's quota: the whole entry fits, but not the pages beside it as well.
+    const quota = entry.length * 1.2;
+    const setItem = storage.setItem;
+    storage.setItem = async (key: string, value: string) => {
+      let used = 0;
+      for (const [k, v] of storage.data) if (k !== key) used += k.length + v.length;
+      if (used + key.length + value.length > quota) throw new Error('QuotaExceededError');
+      return setItem(key, value);
+    };
+
+    const first = await restart(storage);
+    first.persistor.pause();
+    const second = await restart(storage);
+    second.persistor.pause();
+    expect(second.store.getState().userVotes.ids).toEqual(votes.map((v) => v.postId));
+    expect(warn).toHaveBeenCalledWith(
+      '[warn] Vote pages did not fit beside the earlier entry',
+      'QuotaExceededError',
+    );
+    jest.restoreAllMocks();
+  });
+
   it('costs one page a vote: the page written does not grow with the table', async () => {
     const { storage, writes } = recordingStorage();
     const sizes: number[] = [];
@@ -180,9 +208,17 @@ describe('vote storage', () => {
 
     storage.data.set(votePageKey(0), '{broken');
     const second = await restart(storage);
+    const kept = [VOTE_PAGE_SIZE + 1, 1000, 1001];
+    expect(second.store.getState().userVotes.ids).toEqual(kept);
+    expect(warn).toHaveBeenCalledWith('[warn] 1 of 2 vote pages could not be read');
+    // The votes left now sit on other pages than before: the next write puts them in place.
+    second.store.dispatch(addUserVote(vote(2000)));
+    await second.persistor.flush();
     second.persistor.pause();
-    expect(second.store.getState().userVotes.ids).toEqual([VOTE_PAGE_SIZE + 1, 1000, 1001]);
-    expect(warn).toHaveBeenCalledWith('[warn] Vote page 0 could not be read');
+    const third = await restart(storage);
+    third.persistor.pause();
+    expect(third.store.getState().userVotes.ids).toEqual([...kept, 2000]);
+    expect(storage.data.has(votePageKey(1))).toBe(false);
     jest.restoreAllMocks();
   });
 });

@@ -17,6 +17,9 @@ import { describeError, log } from '../../service/log';
 /** Votes in one page. */
 export const VOTE_PAGE_SIZE = 128;
 
+/** More pages than any phone's storage could hold: an entry that counts more is broken. */
+const MAX_VOTE_PAGES = 10_000;
+
 export const USER_VOTES_KEY = 'userVotes';
 export const USER_VOTES_ENTRY = `persist:${USER_VOTES_KEY}`;
 
@@ -243,23 +246,40 @@ const pageCount = (state: VoteState) => Math.ceil(state.ids.length / VOTE_PAGE_S
 export function createVoteStorage(inner: Storage): Storage {
   // Unknown until the entry was read; null means that the next write rewrites everything.
   let written: Written | null = null;
+  // Pages the entry counted when it was read, so that a rewrite can remove those left over.
+  let storedPages = 0;
 
   async function readPaged(entry: VoteEntry): Promise<VoteState> {
-    const pages = Number.isSafeInteger(entry.pages) && entry.pages > 0 ? entry.pages : 0;
+    const counted = Number.isSafeInteger(entry.pages) && entry.pages > 0 ? entry.pages : 0;
+    const pages = Math.min(counted, MAX_VOTE_PAGES);
     const texts = await Promise.all(
       Array.from({ length: pages }, (_, page) => inner.getItem(votePageKey(page))),
     );
     const votes: (StoredVote | undefined)[] = [];
+    let unreadable = 0;
+    // Each vote must sit on the page its place in the table gives, or the next write of a page
+    // would write other votes over it.
+    let aligned = pages === counted;
     texts.forEach((text, page) => {
       const tuples = parseJson(text as string | null);
       if (!Array.isArray(tuples)) {
-        log.warn(`Vote page ${page} could not be read`);
+        unreadable += 1;
+        aligned = false;
         return;
       }
-      for (const tuple of tuples) votes.push(decodeVote(tuple));
+      const decoded = tuples.map(decodeVote);
+      if (decoded.includes(undefined)) aligned = false;
+      if (page < pages - 1 ? tuples.length !== VOTE_PAGE_SIZE : tuples.length > VOTE_PAGE_SIZE) {
+        aligned = false;
+      }
+      votes.push(...decoded);
     });
+    if (unreadable > 0) log.warn(`${unreadable} of ${counted} vote pages could not be read`);
     const state: VoteState = { ...entry.fields, ...tableOf(votes) };
-    written = writtenFrom(state, pages, null);
+    if (state.ids.length !== votes.length) aligned = false;
+    storedPages = pages;
+    // A table out of place is written again whole with the next write.
+    written = aligned ? writtenFrom(state, pages, null) : null;
     return state;
   }
 
@@ -269,7 +289,8 @@ export function createVoteStorage(inner: Storage): Storage {
     try {
       await writeAll(state, 0);
     } catch (error) {
-      // The whole entry stays as it was and is moved again at the next start.
+      // The next write tries again; until one succeeds, the entry read at the next start is
+      // the earlier form (moved again then) or the pages written so far.
       log.warn('Unable to move the stored votes to pages', describeError(error));
       written = null;
     }
@@ -278,22 +299,40 @@ export function createVoteStorage(inner: Storage): Storage {
 
   async function writeAll(state: VoteState, oldPages: number): Promise<void> {
     const pages = pageCount(state);
-    written = writtenFrom(state, pages, null);
-    const all = Array.from({ length: pages }, (_, page) => page);
-    await writePages(state, all);
+    const target = writtenFrom(state, pages, null);
+    written = target;
+    storedPages = Math.max(storedPages, pages);
     const text = entryText(state, pages);
-    await inner.setItem(USER_VOTES_ENTRY, text);
-    written.entry = text;
+    try {
+      await writePages(
+        state,
+        Array.from({ length: pages }, (_, page) => page),
+      );
+    } catch (error) {
+      // Storage is full, most likely because the entry still holds the whole table in the
+      // earlier form: the small entry takes its place, which frees that room, and the pages
+      // that failed go again. (Until they are written, a restart would miss their votes.)
+      log.warn('Vote pages did not fit beside the earlier entry', describeError(error));
+      await inner.setItem(USER_VOTES_ENTRY, text);
+      target.entry = text;
+      await writePages(state, [...target.retry]);
+    }
+    if (target.entry !== text) {
+      await inner.setItem(USER_VOTES_ENTRY, text);
+      target.entry = text;
+    }
     await Promise.all(
       Array.from({ length: Math.max(0, oldPages - pages) }, (_, i) =>
         inner.removeItem(votePageKey(pages + i)),
       ),
     );
+    storedPages = pages;
   }
 
   async function writePages(state: VoteState, pages: Iterable<number>): Promise<void> {
     const target = written;
-    await Promise.all(
+    // Every page is tried; one that fails is kept for the next write.
+    const results = await Promise.allSettled(
       [...pages].map(async (page) => {
         target?.retry.delete(page);
         try {
@@ -304,13 +343,15 @@ export function createVoteStorage(inner: Storage): Storage {
         }
       }),
     );
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 
   async function writeChanges(state: VoteState): Promise<void> {
     const current = written;
     const pages = current ? changedPages(current, state) : null;
     if (!current || !pages) {
-      await writeAll(state, current?.pages ?? 0);
+      await writeAll(state, Math.max(current?.pages ?? 0, storedPages));
       return;
     }
     current.pages = pageCount(state);
@@ -331,7 +372,8 @@ export function createVoteStorage(inner: Storage): Storage {
       if (key !== USER_VOTES_ENTRY) return inner.getItem(key);
       const entry = parseJson(await inner.getItem(key));
       if (isRecord(entry) && typeof entry.ids === 'string') return moveWholeEntry(entry);
-      if (isRecord(entry) && isRecord(entry.fields)) return readPaged(entry as unknown as VoteEntry);
+      if (isRecord(entry) && isRecord(entry.fields))
+        return readPaged(entry as unknown as VoteEntry);
       // Nothing stored (or nothing readable): the slice starts empty and the next write
       // writes the table afresh.
       written = null;
@@ -347,8 +389,9 @@ export function createVoteStorage(inner: Storage): Storage {
     },
     async removeItem(key: string) {
       if (key !== USER_VOTES_ENTRY) return inner.removeItem(key);
-      const pages = written?.pages ?? 0;
+      const pages = Math.max(written?.pages ?? 0, storedPages);
       written = null;
+      storedPages = 0;
       await Promise.all(
         Array.from({ length: pages }, (_, page) => inner.removeItem(votePageKey(page))),
       );

@@ -49,8 +49,7 @@ export function MainTabBar({ state, descriptors, navigation, showCreateCard }: M
             emitTabPress: () =>
               navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true })
                 .defaultPrevented,
-            switchToTab: () =>
-              navigation.navigate({ name: route.name, params: route.params, merge: true }),
+            switchToTab: () => navigation.navigate(route.name, route.params, { merge: true }),
           });
         return (
           <TabBarButton

@@ -41,6 +41,21 @@ export const TestIds = {
   wishes: {
     balanceBadge: 'wishes.balance_badge',
     getWishesModal: 'wishes.get_wishes_modal',
+    /** The reward box; its root and close control keep the ids the browser tests close it by. */
+    rewardsModal: {
+      root: 'rewards-modal',
+      close: 'rewards-modal-close',
+      panel: 'wishes.rewards_modal.panel',
+      headline: 'wishes.rewards_modal.panel.headline',
+      text: 'wishes.rewards_modal.panel.text',
+      amount: 'wishes.rewards_modal.panel.amount',
+      pictures: 'wishes.rewards_modal.panel.pictures',
+      openBox: 'wishes.rewards_modal.panel.open_box',
+    },
+    starBurst: {
+      root: 'wishes.star_burst',
+      star: 'wishes.star_burst.star',
+    },
   },
 
   /** Profiles, blocking and reporting. */
@@ -160,6 +175,26 @@ export const TestIds = {
   create: {
     modal: 'create.modal',
     close: 'create.modal.close',
+    /** Its buttons are `create.tab_bar.<tab>`. */
+    tabBar: 'create.tab_bar',
+    cropper: 'create.cropper',
+    /** An image slot; its add button is the slot's id followed by `.add`. */
+    slot: { root: 'create.slot', add: 'add' },
+    classic: {
+      root: 'create.classic',
+      question: 'create.classic.question',
+      left: 'create.classic.left',
+      right: 'create.classic.right',
+    },
+    search: {
+      root: 'create.search',
+      back: 'create.search.back',
+      input: 'create.search.input',
+      cancel: 'create.search.cancel',
+      grid: 'create.search.grid',
+      result: 'create.search.result',
+    },
+    standIn: 'create.stand_in',
   },
 
   /** The voting card and the single-card screen. */
@@ -184,6 +219,7 @@ export const TestIds = {
     leftCheck: 'feed.card.image.left_check',
     rightCheck: 'feed.card.image.right_check',
     animation: 'feed.card.image.animation',
+    animationPicture: 'feed.card.image.animation.picture',
     topLabel: 'feed.card.image.top_label',
     bottomLabel: 'feed.card.image.bottom_label',
     emojiRow: 'feed.card.emoji_row',

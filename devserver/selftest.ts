@@ -25,6 +25,8 @@ async function main(): Promise<void> {
   const dist = mkdtempSync(path.join(os.tmpdir(), 'devserver-dist-'));
   writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
   writeFileSync(path.join(dist, 'app.js'), 'console.log(1)');
+  const bundle = `${'console.log("a build");\n'.repeat(200)}`;
+  writeFileSync(path.join(dist, 'index-0123456789abcdef0123456789abcdef.js'), bundle);
   const seed = mkdtempSync(path.join(os.tmpdir(), 'devserver-seed-'));
   const server = await startServer({
     port: 0,
@@ -115,6 +117,20 @@ async function main(): Promise<void> {
     assert.equal(js.headers.get('content-type'), 'text/javascript; charset=utf-8');
     assert.equal(await (await fetch(url('/card/12'))).text(), '<html>app</html>');
     assert.equal((await fetch(url('/missing.js'))).status, 404);
+    // compressed and cacheable as a web host serves a build
+    const hashed = url('/index-0123456789abcdef0123456789abcdef.js');
+    for (const [accept, encoding] of [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', null],
+    ] as const) {
+      const reply = await fetch(hashed, { headers: { 'accept-encoding': accept } });
+      assert.equal(reply.headers.get('content-encoding'), encoding, accept);
+      assert.equal(await reply.text(), bundle, accept);
+      assert.equal(reply.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+    }
+    assert.equal((await fetch(url('/'))).headers.get('cache-control'), 'no-cache');
+    assert.equal((await fetch(url('/card/12'))).headers.get('cache-control'), 'no-cache');
     for (const bad of ['/../package.json', '/%2e%2e/package.json', '/..%2fpackage.json']) {
       assert.equal(await rawStatus(server.origin, bad), 400, bad);
     }

@@ -218,11 +218,15 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
       send(res, notFound());
       return;
     }
-    const result = await serveStatic(options.distDir, rawPath);
+    const result = await serveStatic(options.distDir, rawPath, req.headers['accept-encoding']);
     if (result.kind === 'file') {
       send(
         res,
-        { status: 200, body: result.data, headers: { 'content-type': result.contentType } },
+        {
+          status: 200,
+          body: result.data,
+          headers: { 'content-type': result.contentType, ...result.headers },
+        },
         method === 'HEAD',
       );
     } else if (result.kind === 'empty') {

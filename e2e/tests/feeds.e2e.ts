@@ -70,9 +70,10 @@ async function enterAsReturningUser(ctx: TestContext, before?: (page: Page) => P
     'the tutorial flag in storage',
   );
   await page.waitForTimeout(1200); // the gathered writes of the other entries
+  const logBeforeReload = (await ctx.server.log()).length;
   await page.reload();
   await page.getByTestId('feed.daily_dozen').waitFor({ timeout: 30_000 });
-  return opened;
+  return { ...opened, logBeforeReload };
 }
 
 type Screen = 'feed.daily_dozen' | 'feed.community';
@@ -138,12 +139,22 @@ export const tests = [
   {
     name: 'feeds: the Daily Dozen opens after the last vote, moves on after each vote and hands over to the community tab',
     async run(ctx: TestContext) {
-      const { page, consoleErrors } = await enterAsReturningUser(ctx, (p) =>
+      const opened = await enterAsReturningUser(ctx, (p) =>
         dispatch(p, {
           type: 'distributions/updateLastVotedIndex',
           payload: { distId: DAILY_DOZEN, cardIndex: 5 },
         }),
       );
+      const { page, consoleErrors } = opened;
+      // The returning start asks once for the catalogue and once for the Dozen's cards.
+      const startLog = await waitFor(async () => {
+        const log = (await ctx.server.log()).slice(opened.logBeforeReload);
+        return log.some((e) => e.path === '/session') ? log : undefined;
+      }, 'the start-up calls');
+      const count = (path: string) =>
+        startLog.filter((e) => e.method === 'GET' && e.path === path).length;
+      assertEqual(count('/distribution'), 1, 'catalogue requests at start-up');
+      assertEqual(count(`/distribution/${DAILY_DOZEN}/post`), 1, 'Dozen card requests at start-up');
       const dozen = page.getByTestId('feed.daily_dozen');
       assertEqual(await dozen.getByTestId('title_bar.title').textContent(), 'Daily Dozen', 'title');
       await waitForCard(page, 'feed.daily_dozen', 5);

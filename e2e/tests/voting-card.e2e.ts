@@ -43,11 +43,11 @@ async function openCard(ctx: TestContext, postId: number) {
  * were there before the next frame was painted.
  */
 async function timedTap(page: Page, target: Locator) {
+  await target.evaluate((element) => element.setAttribute('data-tap-target', 'true'));
   await page.evaluate(`(() => {
     const probe = (window.__tapProbe = {});
+    const root = document.querySelector('[data-tap-target]').closest('[data-testid="feed.card"]');
     const read = () => {
-      const screens = [...document.querySelectorAll('[data-testid="navigation.route.SinglePost"]')];
-      const root = screens[screens.length - 1];
       const text = (id) => root.querySelector('[data-testid="' + id + '"]')?.textContent ?? null;
       return { results: Boolean(root.querySelector('[data-testid="feed.card.image.results"]')),
         left: text('feed.card.image.left_percent'), right: text('feed.card.image.right_percent') };
@@ -153,9 +153,18 @@ export const tests = [
       await page.waitForTimeout(600);
       await ctx.screenshot(page, 'voting-card-voted');
 
-      // A second tap lands on the animation, which plays again, and records nothing.
+      // A second tap lands on the animation, which plays again from its start (a picture of
+      // its own), and records nothing.
+      const firstRound = await animation.locator('img').first().getAttribute('src');
       await animation.click();
-      await animation.locator('img').first().waitFor();
+      await waitFor(async () => {
+        const src = await animation
+          .locator('img')
+          .first()
+          .getAttribute('src')
+          .catch(() => null);
+        return src !== null && src !== firstRound;
+      }, 'the animation drawn afresh');
       assertEqual(
         await fromStore(
           page,
@@ -256,7 +265,7 @@ export const tests = [
     },
   },
   {
-    name: 'voting card: a dozen card in its feed shows the owner and its counter',
+    name: 'voting card: a dozen card in its feed shows the owner and its counter and takes a vote within a frame',
     async run(ctx: TestContext) {
       const { page, consoleErrors } = await ctx.openApp();
       await enterTabs(page);
@@ -267,6 +276,14 @@ export const tests = [
       await first.getByTestId('feed.card.owner_name').waitFor();
       await page.waitForTimeout(500);
       await ctx.screenshot(page, 'voting-card-dozen');
+
+      // In a feed, with its neighbours drawn around it, the results still come in the tap's frame.
+      const tap = await timedTap(page, first.getByTestId('feed.card.right_half'));
+      console.log(`    the tap's work in the feed took ${tap.took.toFixed(2)} ms`);
+      assert(tap.atNextFrame.results, 'the results are drawn in the frame of the tap');
+      assert(tap.took < FRAME_MS, `the tap took ${tap.took.toFixed(2)} ms, within one frame`);
+      await page.waitForTimeout(400);
+      await ctx.screenshot(page, 'voting-card-dozen-voted');
       assertEqual(consoleErrors, [], 'console errors');
     },
   },

@@ -218,6 +218,40 @@ describe('parseInbox', () => {
   });
 });
 
+describe('replies of any shape', () => {
+  it('never make the readers throw, and every record read has usable ids', () => {
+    const junk = fc.oneof(
+      fc.anything(),
+      fc.record({
+        conversations: fc.array(
+          fc.record({
+            deleted_at: fc.anything(),
+            conversation: fc.record({
+              conversation_id: fc.oneof(fc.string(), fc.constant(convoUrn(5))),
+              last_message: fc.oneof(fc.string(), fc.anything()),
+              ordered_participant_list: fc.oneof(fc.string(), fc.constant(`${urn(7)},x,${urn(9)}`)),
+              name: fc.anything(),
+              last_message_time: fc.anything(),
+            }),
+          }),
+        ),
+      }),
+    );
+    fc.assert(
+      fc.property(junk, (body) => {
+        for (const c of parseInbox(body, 7).conversations) {
+          expect(Number.isSafeInteger(c.id) && c.id > 0).toBe(true);
+          expect(c.participants.every(Number.isSafeInteger)).toBe(true);
+          expect(c.participants).not.toContain(7);
+          expect(Number.isFinite(c.lastMessageTime)).toBe(true);
+        }
+        const message = cleanDirectMessage(body);
+        if (message) expect(Number.isSafeInteger(message.conversationId)).toBe(true);
+      }),
+    );
+  });
+});
+
 describe('listing messages', () => {
   const message = (id: number, extra: Record<string, unknown> = {}) => ({
     id,

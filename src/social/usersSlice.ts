@@ -13,6 +13,7 @@ import { fetchPostsByFriends, fetchPostsForDistribution } from '../feed/posts/po
 import { ErrorMessages } from '../service/errors';
 import type { EntityId, UserProfile } from '../service/cleaners/records';
 import { decimalInteger, isWireObject } from '../service/cleaners/wire';
+import { toCamelCase } from '../service/utils/keyCase';
 import { resetToInitialState } from '../shell/store/resetToInitialState';
 import { rejectionMessage } from '../shell/store/thunk';
 import { logoutUser } from '../shell/user/logoutUser';
@@ -100,11 +101,20 @@ function integers(values: unknown): number[] {
   return values.map(decimalInteger).filter((id): id is number => id !== undefined);
 }
 
-/** The followed users' ids of a follow reply: `followedUserId` of each `followDetails` entry. */
+/**
+ * The followed users' ids of a follow reply: `followedUserId` of each `followDetails` entry.
+ * The reply is read in camel case whichever case the dispatcher handed it over in.
+ */
 function followedIds(payload: unknown): number[] {
-  if (!isWireObject(payload) || !Array.isArray(payload.followDetails)) return [];
+  let reply: unknown;
+  try {
+    reply = toCamelCase(payload);
+  } catch {
+    return [];
+  }
+  if (!isWireObject(reply) || !Array.isArray(reply.followDetails)) return [];
   return integers(
-    payload.followDetails.map((entry) => (isWireObject(entry) ? entry.followedUserId : undefined)),
+    reply.followDetails.map((entry) => (isWireObject(entry) ? entry.followedUserId : undefined)),
   );
 }
 

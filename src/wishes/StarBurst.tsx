@@ -19,8 +19,6 @@ export type StarBurstProps = {
 /** The drawn size of one star. */
 export const STAR_SIZE = 24;
 
-const useNativeDriver = Platform.OS !== 'web';
-
 interface Star {
   x: Animated.Value;
   y: Animated.Value;
@@ -37,6 +35,7 @@ export function StarBurst({
   const burst = useRef<{ stars: Star[]; animation: Animated.CompositeAnimation } | null>(null);
   if (burst.current === null) {
     const { x0, y0, x1, y1 } = coordinates;
+    const useNativeDriver = Platform.OS !== 'web';
     const count = Math.max(0, Math.floor(numStars));
     const stars = Array.from({ length: count }, () => ({
       x: new Animated.Value(x0),
@@ -80,6 +79,14 @@ export function StarBurst({
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'visible' },
+  layer: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 0,
+    height: 0,
+    overflow: 'visible',
+    zIndex: 2,
+  },
   star: { position: 'absolute', left: 0, top: 0, width: STAR_SIZE, height: STAR_SIZE },
 });

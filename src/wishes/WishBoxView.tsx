@@ -66,6 +66,16 @@ export function WishBoxView({
 
   return (
     <View style={styles.panel} onLayout={onPanelLayout} testID={TestIds.wishes.rewardsModal.panel}>
+      <Pressable
+        role="button"
+        aria-label="Close"
+        onPress={onClose}
+        hitSlop={12}
+        style={styles.close}
+        testID={TestIds.wishes.rewardsModal.close}
+      >
+        <Icon name="close-x" size={18} color={Colors.lightTextColor} />
+      </Pressable>
       <Text
         font="black"
         style={styles.headline}
@@ -118,16 +128,6 @@ export function WishBoxView({
           coordinates={{ x0: origin.x, y0: origin.y, x1: target.x, y1: target.y }}
         />
       )}
-      <Pressable
-        role="button"
-        aria-label="Close"
-        onPress={onClose}
-        hitSlop={12}
-        style={styles.close}
-        testID={TestIds.wishes.rewardsModal.close}
-      >
-        <Icon name="close-x" size={18} color={Colors.lightTextColor} />
-      </Pressable>
     </View>
   );
 }
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: Colors.white,
   },
-  close: { position: 'absolute', top: 16, left: 16, zIndex: 2 },
+  close: { position: 'absolute', top: 16, left: 16, zIndex: 3 },
   headline: { fontSize: 22, color: Colors.textColor, textAlign: 'center', marginHorizontal: 24 },
   text: {
     width: 220,

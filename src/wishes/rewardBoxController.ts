@@ -197,7 +197,7 @@ export class RewardBoxController {
     const { current, phase } = this.snapshot;
     if (current === null) {
       if (top) this.show({ kind: 'session', reward: top });
-    } else if (current.kind === 'session' && phase === 'shown') {
+    } else if (current.kind === 'session' && phase === 'shown' && top !== current.reward) {
       // A new session reply replaced the queue under a reward that was only being shown.
       if (top) this.show({ kind: 'session', reward: top });
       else this.set({ current: null, phase: 'shown' });

@@ -8,7 +8,7 @@ import { TestIds } from '../../shell/ui/testIds';
 import { initialUsersState, upsertUser } from '../../social/usersSlice';
 import { fetchDistributions } from '../distributions/distributionsSlice';
 import { addCorrectAnswer, addIncorrectAnswer } from '../quizProgress/quizProgressSlice';
-import { addUserVote } from '../userVotes/userVotesSlice';
+import { addUserVote, selectAllUserVotes } from '../userVotes/userVotesSlice';
 import { PostCard, type PostCardProps } from './PostCard';
 import { cardStore, wireCard } from './testing';
 
@@ -62,7 +62,7 @@ function setup({
   return { store, onVote };
 }
 
-const votesOf = (store: Store) => Object.values(store.getState().userVotes.entities);
+const votesOf = (store: Store) => selectAllUserVotes(store.getState());
 
 beforeEach(() => mockShowActionSheet.mockReset());
 

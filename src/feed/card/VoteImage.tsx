@@ -9,6 +9,7 @@ import { VoteSide } from '../../service/enums';
 import { Colors } from '../../shell/ui/colors';
 import { TestIds } from '../../shell/ui/testIds';
 import { Text } from '../../shell/ui/Text';
+import { replaySource } from '../animations/replaySource';
 import { getAnimationForTitle } from '../animations/voteAnimations';
 import { QuizAnswerBar } from './QuizAnswerBar';
 import { displayedCounts } from './voteCounts';
@@ -149,7 +150,7 @@ export function VoteImage({
             <Image
               key={round}
               testID={TestIds.card.animationPicture}
-              source={picture}
+              source={replaySource(picture, round)}
               style={StyleSheet.absoluteFill}
               contentFit="contain"
               autoplay

@@ -5,6 +5,7 @@ import { AttributionTracker } from '../../service/telemetry/attributionTracker';
 import { recordActions } from '../../shell/store/testing';
 import { isFullPost } from '../posts/postsSlice';
 import { cardStore, PACK_HASH, wireCard } from './testing';
+import { selectUserVoteByPostId } from '../userVotes/userVotesSlice';
 import { canVote, recordVote } from './voteRoad';
 
 const PACK = 101;
@@ -206,7 +207,7 @@ describe('the vote road', () => {
     expect(onVote.mock.calls[0]).toEqual(c.onVote);
     const state = store.getState();
     expect(state.posts.entities[post.id]?.numVotes).toBe(before + 1);
-    expect(state.userVotes.entities[post.id]).toEqual(c.vote);
+    expect(selectUserVoteByPostId(state, post.id)).toEqual(c.vote);
 
     // The SDK reports wait for the frame after the tap.
     expect(trackVote).not.toHaveBeenCalled();
@@ -286,7 +287,9 @@ describe('the vote road', () => {
 });
 
 describe('the speed of a vote', () => {
-  it('keeps the store side of a vote within a frame for a long-lived install', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps the store side of a vote within a frame for a long-lived install', async () => {
     const cards = Array.from({ length: 600 }, (_, i) => wireCard(1000 + i));
     const store = cardStore({ cards, pack: { id: PACK, topic: TOPIC } });
     // A long history of stored votes on other cards.
@@ -297,11 +300,14 @@ describe('the speed of a vote', () => {
       });
     }
     jest.spyOn(AttributionTracker, 'trackVote').mockImplementation(() => {});
-    const timings: number[] = [];
-    for (const card of cards.slice(0, 40)) {
+    jest.spyOn(skAdNetwork, 'updateConversionValue').mockImplementation(() => {});
+    const votes = cards.slice(0, 40).map((card) => {
       const post = store.getState().posts.entities[Number(card.id)];
       if (!isFullPost(post)) throw new Error('card not stored');
-      const started = performance.now();
+      return post;
+    });
+    const started = performance.now();
+    for (const post of votes) {
       store.dispatch(
         recordVote({
           post,
@@ -312,10 +318,11 @@ describe('the speed of a vote', () => {
           onVote: () => {},
         }),
       );
-      timings.push(performance.now() - started);
     }
-    timings.sort((a, b) => a - b);
-    const median = timings[Math.floor(timings.length / 2)] ?? Infinity;
-    expect(median).toBeLessThan(1000 / 60);
+    const perVote = (performance.now() - started) / votes.length;
+    expect(store.getState().userVotes.totalVotes).toBe(3000 + votes.length);
+    expect(perVote).toBeLessThan(1000 / 60);
+    // The SDK reports waited for the frame after each tap; let them pass.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 });

@@ -7,6 +7,8 @@ import { TestIds } from '../../shell/ui/testIds';
 import { cardStore, wireCard } from '../card/testing';
 import { SinglePostScreen, SINGLE_POST_UNAVAILABLE } from './SinglePostScreen';
 
+// The share service reaches the app's own store; these tests build their own.
+jest.mock('../share/ShareService', () => ({ shareCard: jest.fn(), shareProfile: jest.fn() }));
 jest.mock('@expo/react-native-action-sheet', () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: jest.fn() }),
 }));

@@ -13,6 +13,10 @@ import {
   selectUserVoteIds,
   selectVoteSideByPostId,
   type UserVote,
+  userVotesSlice,
+  VOTE_BUCKETS,
+  voteBucketOf,
+  voteTableOf,
 } from './userVotesSlice';
 
 const vote = (postId: number, extra: Partial<UserVote> = {}): UserVote => ({
@@ -76,6 +80,35 @@ describe('userVotes', () => {
       [2, false],
       [3, true],
     ]);
+  });
+
+  it('a vote copies one page and one bucket of the table, however many votes it holds', () => {
+    const COUNT = 10_000;
+    const votes = Array.from({ length: COUNT }, (_, i) => vote(i + 1));
+    const reducer = userVotesSlice.reducer;
+    const before = reducer(
+      { ...initialUserVotesState, ...voteTableOf(votes), totalVotes: COUNT },
+      { type: 'init' },
+    );
+    const after = reducer(before, addUserVote(vote(COUNT + 1)));
+    const changedPages = after.votePages.filter((page, i) => page !== before.votePages[i]);
+    const changedBuckets = Object.keys(after.votePlaces).filter(
+      (key) => after.votePlaces[+key] !== before.votePlaces[+key],
+    );
+    expect(changedPages).toHaveLength(1);
+    expect(changedBuckets).toEqual([String(voteBucketOf(COUNT + 1))]);
+    expect(Math.max(...Object.values(after.votePlaces).map((b) => Object.keys(b).length))).toBe(
+      Math.ceil((COUNT + 1) / VOTE_BUCKETS),
+    );
+    // Its upload replaces only the page that holds it.
+    const uploaded = reducer(after, clearUserVotesPending([vote(5)]));
+    expect(uploaded.votePages.filter((page, i) => page !== after.votePages[i])).toEqual([
+      uploaded.votePages[0],
+    ]);
+    expect(uploaded.votePlaces).toBe(after.votePlaces);
+    expect(selectUserVoteByPostId({ userVotes: uploaded }, 5)?.pending).toBe(false);
+    expect(selectUserVoteByPostId({ userVotes: uploaded }, COUNT + 1)?.pending).toBe(true);
+    expect(selectTotalUserVotes({ userVotes: uploaded })).toBe(COUNT + 1);
   });
 
   it('incrementComFeedStreak adds one without a payload and resets with 0', () => {

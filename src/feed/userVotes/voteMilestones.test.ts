@@ -1,5 +1,11 @@
 import { makeStore } from '../../shell/store/makeStore';
-import { addUserVote, initialUserVotesState, type UserVote } from './userVotesSlice';
+import {
+  addUserVote,
+  initialUserVotesState,
+  selectTotalUserVotes,
+  voteTableOf,
+  type UserVote,
+} from './userVotesSlice';
 import { evaluateEventCountCohorts } from './voteMilestones';
 
 // Every reporting call lands in one journal, so the tests can check the order across SDKs.
@@ -68,8 +74,7 @@ function storeBefore(total: number) {
     preloadedState: {
       userVotes: {
         ...initialUserVotesState,
-        ids: votes.map((v) => v.postId),
-        entities: Object.fromEntries(votes.map((v) => [v.postId, v])),
+        ...voteTableOf(votes),
         totalVotes: total - 1,
       },
     },
@@ -141,7 +146,7 @@ describe('vote totals', () => {
     store.dispatch(addUserVote(vote(20)));
     await settle();
     expect(mockJournal).toEqual(['vote.10', 'vote.20']);
-    expect(store.getState().userVotes.ids).toHaveLength(20);
+    expect(selectTotalUserVotes(store.getState())).toBe(20);
   });
 });
 

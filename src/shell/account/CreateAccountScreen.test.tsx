@@ -4,6 +4,8 @@ import { mockHttp, type Answer, type SentRequest } from '../../service/api/testi
 import { makeStore } from '../store/makeStore';
 import { TestIds } from '../ui/testIds';
 import CreateAccountScreen from './CreateAccountScreen';
+import { availabilityCalls } from './signUpChecks';
+import type { Availability } from './signUpRules';
 import { recordAlerts, renderAccountStack, TABS_TEST_ID } from './testing';
 
 // The title bar's share service reaches the app's own store; these screens never share.
@@ -28,7 +30,7 @@ const TAKEN_EMAIL = 'maya@quorvale.local';
 const TAKEN_NAME = 'maya.eats';
 
 /** The local stand-in: taken values answer 200, others 204; sign-up and login as given. */
-function service(overrides: { signup?: Answer; check?: Answer } = {}) {
+function service(overrides: { signup?: Answer; check?: Answer; login?: Answer } = {}) {
   return (req: SentRequest): Answer => {
     if (req.method === 'GET' && /\/user\?/.test(req.url)) {
       if (overrides.check) return overrides.check;
@@ -37,7 +39,9 @@ function service(overrides: { signup?: Answer; check?: Answer } = {}) {
       return taken ? { status: 200, body: { status: 1 } } : { status: 204 };
     }
     if (req.method === 'POST') return overrides.signup ?? { status: 201, body: { status: 1 } };
-    if (/\/login$/.test(req.url)) return { status: 200, body: { token: 'new-token' } };
+    if (/\/login$/.test(req.url)) {
+      return overrides.login ?? { status: 200, body: { token: 'new-token' } };
+    }
     return { status: 404 };
   };
 }
@@ -201,4 +205,36 @@ it('a failed sign-up shows its alert, keeps the form and logs in with nothing', 
   expect(screen.queryByTestId(ids.spinner)).toBeNull();
   expect(email.input().props.value).toBe('new@example.test');
   expect(mock.sent.some((r) => /\/login$/.test(r.url))).toBe(false);
+});
+
+it('a failed login after the sign-up tells so and leaves the form for the user', async () => {
+  const alerts = recordAlerts();
+  const store = open({ login: { status: 500 } });
+  await fillValid();
+  fireEvent.press(eula());
+  fireEvent.press(signUp());
+  await pass(0);
+  expect(alerts.shown()).toEqual([
+    ['Login Failed', 'Unknown error occurred. Please try again later.'],
+  ]);
+  expect(screen.getByTestId(ids.root)).toBeOnTheScreen();
+  expect(username.input().props.value).toBe('newbie');
+  expect(store.getState().user.authToken).toBeNull();
+});
+
+it('ignores an answer for a username the user has changed since', async () => {
+  const answers: Record<string, (a: Availability) => void> = {};
+  jest
+    .spyOn(availabilityCalls, 'username')
+    .mockImplementation(
+      (name) => new Promise<Availability>((resolve) => (answers[name] = resolve)),
+    );
+  open();
+  fireEvent.changeText(username.input(), 'first');
+  await pass(200);
+  fireEvent.changeText(username.input(), 'second');
+  await pass(200);
+  await act(async () => answers.second?.('free'));
+  await act(async () => answers.first?.('taken'));
+  expect(username.caption()).toHaveTextContent('Username');
 });

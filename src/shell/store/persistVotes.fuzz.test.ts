@@ -3,7 +3,8 @@
 import fc from 'fast-check';
 
 import { fuzzAsync, wireTree } from '../../service/cleaners/fuzzing';
-import { createVoteStorage, USER_VOTES_ENTRY, votePageKey } from './persistVotes';
+import { findVote, type VoteTable } from '../../feed/userVotes/userVotesSlice';
+import { createVoteStorage, USER_VOTES_ENTRY, VOTE_PAGE_SIZE, votePageKey } from './persistVotes';
 import { memoryStorage } from './testing';
 
 const VOTE_KEYS = [
@@ -67,15 +68,22 @@ describe('vote storage under generated stored entries', () => {
         inner.data.set(USER_VOTES_ENTRY, entry);
         pages.forEach((text, page) => inner.data.set(votePageKey(page), text));
         const storage = createVoteStorage(inner);
-        const state = (await storage.getItem(USER_VOTES_ENTRY)) as unknown as {
-          ids: number[];
-          entities: Record<number, { postId: number }>;
-        } | null;
+        const state = (await storage.getItem(USER_VOTES_ENTRY)) as unknown as VoteTable | null;
         if (state === null) return;
-        if (!Array.isArray(state.ids)) throw new Error('ids is not a list');
-        if (new Set(state.ids).size !== state.ids.length) throw new Error('a card voted twice');
-        for (const id of state.ids) {
-          if (!Number.isSafeInteger(id) || state.entities[id]?.postId !== id) {
+        if (!Array.isArray(state.votePages)) throw new Error('votePages is not a list');
+        const ids = state.votePages.flat().map((vote) => vote.postId);
+        if (new Set(ids).size !== ids.length) throw new Error('a card voted twice');
+        state.votePages.forEach((page, index) => {
+          const full = index < state.votePages.length - 1;
+          if (
+            page.length === 0 ||
+            page.length > VOTE_PAGE_SIZE ||
+            (full && page.length !== VOTE_PAGE_SIZE)
+          )
+            throw new Error(`page ${index} holds ${page.length} votes`);
+        });
+        for (const id of ids) {
+          if (!Number.isSafeInteger(id) || findVote(state, id)?.postId !== id) {
             throw new Error(`vote ${String(id)} does not match its record`);
           }
         }

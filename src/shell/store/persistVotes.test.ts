@@ -3,6 +3,8 @@ import {
   addUserVote,
   clearUserVotesPending,
   selectAllUserVotes,
+  selectUserVoteByPostId,
+  selectUserVoteIds,
   selectVoteSideByPostId,
   type UserVote,
 } from '../../feed/userVotes/userVotesSlice';
@@ -78,9 +80,12 @@ describe('vote storage', () => {
 
     const first = await restart(storage);
     const moved = first.store.getState().userVotes;
-    expect(moved.ids).toHaveLength(COUNT);
-    expect(moved.ids.slice(0, 3)).toEqual([1, 2, 3]);
-    expect(moved.entities[COUNT]).toEqual(vote(COUNT, { pending: true }));
+    const movedIds = selectUserVoteIds(first.store.getState());
+    expect(movedIds).toHaveLength(COUNT);
+    expect(movedIds.slice(0, 3)).toEqual([1, 2, 3]);
+    expect(selectUserVoteByPostId(first.store.getState(), COUNT)).toEqual(
+      vote(COUNT, { pending: true }),
+    );
     expect(moved).toMatchObject({ totalVotes: COUNT, comFeedStreak: 4 });
     expect(moved.brazeVoteTracking.dailyDozen).toEqual({ distributionId: 9, votes: 3 });
     // The whole entry is gone: a small entry stays beside the pages.
@@ -102,12 +107,12 @@ describe('vote storage', () => {
     const second = await restart(storage);
     second.persistor.pause();
     const state = second.store.getState();
-    expect(state.userVotes.ids).toHaveLength(COUNT + 1);
+    expect(selectUserVoteIds(state)).toHaveLength(COUNT + 1);
     expect(state.userVotes.totalVotes).toBe(COUNT + 1);
     expect(selectAllUserVotes(state).filter((v) => v.pending)).toEqual([
       vote(COUNT + 1, { pending: true }),
     ]);
-    expect(state.userVotes.ids).toEqual(moved.ids.concat(COUNT + 1));
+    expect(selectUserVoteIds(state)).toEqual(movedIds.concat(COUNT + 1));
     // The chosen side is still known from the restored vote.
     const withCard = {
       ...state,
@@ -136,7 +141,7 @@ describe('vote storage', () => {
     first.persistor.pause();
     const second = await restart(storage);
     second.persistor.pause();
-    expect(second.store.getState().userVotes.ids).toEqual(votes.map((v) => v.postId));
+    expect(selectUserVoteIds(second.store.getState())).toEqual(votes.map((v) => v.postId));
     expect(warn).toHaveBeenCalledWith(
       '[warn] Vote pages did not fit beside the earlier entry',
       'QuotaExceededError',
@@ -179,9 +184,8 @@ describe('vote storage', () => {
 
     const second = await restart(storage);
     second.persistor.pause();
+    expect(selectAllUserVotes(second.store.getState())).toEqual([vote(1, { pending: true })]);
     expect(second.store.getState().userVotes).toMatchObject({
-      ids: [1],
-      entities: { 1: vote(1, { pending: true }) },
       totalVotes: 1,
       comFeedStreak: 0,
     });
@@ -209,7 +213,7 @@ describe('vote storage', () => {
     storage.data.set(votePageKey(0), '{broken');
     const second = await restart(storage);
     const kept = [VOTE_PAGE_SIZE + 1, 1000, 1001];
-    expect(second.store.getState().userVotes.ids).toEqual(kept);
+    expect(selectUserVoteIds(second.store.getState())).toEqual(kept);
     expect(warn).toHaveBeenCalledWith('[warn] 1 of 2 vote pages could not be read');
     // The votes left now sit on other pages than before: the next write puts them in place.
     second.store.dispatch(addUserVote(vote(2000)));
@@ -217,7 +221,7 @@ describe('vote storage', () => {
     second.persistor.pause();
     const third = await restart(storage);
     third.persistor.pause();
-    expect(third.store.getState().userVotes.ids).toEqual([...kept, 2000]);
+    expect(selectUserVoteIds(third.store.getState())).toEqual([...kept, 2000]);
     expect(storage.data.has(votePageKey(1))).toBe(false);
     jest.restoreAllMocks();
   });

@@ -1,21 +1,26 @@
 // How the user's votes reach the key-value store. Writing the vote table as one value would
 // cost more with every vote and would, at some tens of thousands of votes, pass what storage
-// takes for one value. So the table is kept in pages of a fixed number of votes, in order of
-// adding, beside a small entry with the slice's other fields: persisting one vote writes one
-// page, whatever the number of votes stored.
+// takes for one value. So the table is stored as the slice holds it, in pages of a fixed
+// number of votes in order of adding, beside a small entry with the slice's other fields:
+// persisting one vote writes one page, whatever the number of votes stored.
 //
 // The pages sit behind redux-persist's own storage interface (the `userVotes` entry is handed
 // over unserialised), so the restore and the gathered writes run exactly as for the other
-// keys. What changed since the last write is found without walking the table: votes are only
-// ever appended, and a stored vote only ever changes from pending to uploaded; anything else
-// (the logout's reset) rewrites the table.
+// keys. What changed since the last write is found without walking the table: the slice
+// replaces a page whenever a vote in it changes, so a page is written again exactly when it
+// is not the page last written in its place.
 import type { Storage } from 'redux-persist';
 
+import {
+  VOTE_PAGE_SIZE,
+  voteTableOf,
+  type UserVote,
+  type VoteTable,
+} from '../../feed/userVotes/userVotesSlice';
 import type { EntityId } from '../../service/cleaners/records';
 import { describeError, log } from '../../service/log';
 
-/** Votes in one page. */
-export const VOTE_PAGE_SIZE = 128;
+export { VOTE_PAGE_SIZE };
 
 /** More pages than any phone's storage could hold: an entry that counts more is broken. */
 const MAX_VOTE_PAGES = 10_000;
@@ -41,8 +46,8 @@ interface StoredVote {
 
 /** The persisted slice as redux-persist hands it over: the table and the other fields. */
 interface VoteState {
-  ids: readonly number[];
-  entities: Readonly<Record<number, StoredVote | undefined>>;
+  votePages: readonly (readonly StoredVote[])[];
+  votePlaces: VoteTable['votePlaces'];
   [field: string]: unknown;
 }
 
@@ -116,21 +121,25 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * The table from a list of votes in order of adding; a second vote for one card is dropped.
+ * The table of a list of votes in order of adding; a second vote for one card is dropped.
  * Frozen as it is built, so that the first change after a restart does not freeze it then.
  */
-function tableOf(votes: Iterable<StoredVote | undefined>): Pick<VoteState, 'ids' | 'entities'> {
-  const ids: number[] = [];
-  const entities: Record<number, StoredVote> = {};
-  for (const vote of votes) {
-    if (!vote || entities[vote.postId]) continue;
-    ids.push(vote.postId);
-    entities[vote.postId] = vote;
-  }
-  return { ids: Object.freeze(ids), entities: Object.freeze(entities) };
+function tableOf(
+  votes: Iterable<StoredVote | undefined>,
+): Pick<VoteState, 'votePages' | 'votePlaces'> {
+  const table = voteTableOf(
+    (function* () {
+      for (const vote of votes) if (vote) yield vote as UserVote;
+    })(),
+  );
+  for (const page of table.votePages) Object.freeze(page);
+  for (const bucket of Object.values(table.votePlaces)) Object.freeze(bucket);
+  Object.freeze(table.votePages);
+  Object.freeze(table.votePlaces);
+  return table as unknown as Pick<VoteState, 'votePages' | 'votePlaces'>;
 }
 
-/** The entry as today's build wrote it: every field its own JSON text, the table included. */
+/** The entry as builds before pages wrote it: every field its own JSON text, the table included. */
 function fromWholeEntry(entry: Record<string, unknown>): VoteState {
   const fields: Record<string, unknown> = {};
   for (const [field, text] of Object.entries(entry)) {
@@ -150,93 +159,30 @@ function fromWholeEntry(entry: Record<string, unknown>): VoteState {
 
 /** What the storage knows it has written, so that a write can send only what changed. */
 interface Written {
-  /** Votes written, counted from the table's start. */
-  count: number;
-  /** The first and last vote written, by which a table that was replaced is told. */
-  firstId?: number;
-  firstVote?: StoredVote;
-  lastId?: number;
-  /** Pending votes as written, with their place in the table: they may still change. */
-  pending: Map<number, { index: number; vote: StoredVote }>;
-  /** Pages whose last write failed; they go again with the next write. */
-  retry: Set<number>;
-  pages: number;
+  /** Each page as last written; undefined where it must be written again. */
+  pages: (readonly StoredVote[] | undefined)[];
   /** The small entry as last written; null when it must be written again. */
   entry: string | null;
 }
 
-function writtenFrom(state: VoteState, pages: number, entry: string | null): Written {
-  const written: Written = {
-    count: 0,
-    pending: new Map(),
-    retry: new Set(),
-    pages,
-    entry,
-  };
-  noteAppended(written, state, 0);
-  return written;
+/** The pages that differ from those last written (every page when nothing is known). */
+function changedPages(written: Written | null, state: VoteState): number[] {
+  const changed: number[] = [];
+  state.votePages.forEach((page, index) => {
+    if (written?.pages[index] !== page) changed.push(index);
+  });
+  return changed;
 }
 
-/** Records the votes from `from` on as written. */
-function noteAppended(written: Written, state: VoteState, from: number): void {
-  const { ids, entities } = state;
-  for (let index = from; index < ids.length; index++) {
-    const id = ids[index]!;
-    const vote = entities[id];
-    if (vote?.pending) written.pending.set(id, { index, vote });
-  }
-  written.count = ids.length;
-  written.firstId = ids[0];
-  written.firstVote = written.firstId === undefined ? undefined : entities[written.firstId];
-  written.lastId = ids[ids.length - 1];
-}
-
-/**
- * The pages to write for the change from what was written to `state`, or null when the table
- * was replaced (a logout) and must be written again whole. Costs the number of new and of
- * pending votes, not the size of the table.
- */
-function changedPages(written: Written, state: VoteState): Set<number> | null {
-  const { ids, entities } = state;
-  if (ids.length < written.count) return null;
-  if (written.count > 0) {
-    if (ids[written.count - 1] !== written.lastId || ids[0] !== written.firstId) return null;
-    const firstId = written.firstId!;
-    if (!written.pending.has(firstId) && entities[firstId] !== written.firstVote) return null;
-  }
-  const pages = new Set(written.retry);
-  for (const [id, { index, vote }] of written.pending) {
-    const now = entities[id];
-    if (now === vote) continue;
-    // The only change a stored vote sees is its upload: anything else means a new table.
-    if (!now || now.pending !== false || now.postId !== id) return null;
-    written.pending.delete(id);
-    pages.add(Math.floor(index / VOTE_PAGE_SIZE));
-  }
-  for (let index = written.count; index < ids.length; index++) {
-    pages.add(Math.floor(index / VOTE_PAGE_SIZE));
-  }
-  noteAppended(written, state, written.count);
-  return pages;
-}
-
-function pageText(state: VoteState, page: number): string {
-  const start = page * VOTE_PAGE_SIZE;
-  const tuples: VoteTuple[] = [];
-  for (const id of state.ids.slice(start, start + VOTE_PAGE_SIZE)) {
-    const vote = state.entities[id];
-    if (vote) tuples.push(encodeVote(vote));
-  }
-  return JSON.stringify(tuples);
+function pageText(page: readonly StoredVote[]): string {
+  return JSON.stringify(page.map(encodeVote));
 }
 
 function entryText(state: VoteState, pages: number): string {
-  const { ids: _ids, entities: _entities, ...fields } = state;
+  const { votePages: _pages, votePlaces: _places, ...fields } = state;
   const entry: VoteEntry = { pages, fields };
   return JSON.stringify(entry);
 }
-
-const pageCount = (state: VoteState) => Math.ceil(state.ids.length / VOTE_PAGE_SIZE);
 
 /**
  * The redux-persist storage of the `userVotes` key, over the app's key-value store. Its
@@ -246,7 +192,7 @@ const pageCount = (state: VoteState) => Math.ceil(state.ids.length / VOTE_PAGE_S
 export function createVoteStorage(inner: Storage): Storage {
   // Unknown until the entry was read; null means that the next write rewrites everything.
   let written: Written | null = null;
-  // Pages the entry counted when it was read, so that a rewrite can remove those left over.
+  // Pages that may be stored, so that a rewrite can remove those left over.
   let storedPages = 0;
 
   async function readPaged(entry: VoteEntry): Promise<VoteState> {
@@ -276,18 +222,19 @@ export function createVoteStorage(inner: Storage): Storage {
     });
     if (unreadable > 0) log.warn(`${unreadable} of ${counted} vote pages could not be read`);
     const state: VoteState = { ...entry.fields, ...tableOf(votes) };
-    if (state.ids.length !== votes.length) aligned = false;
-    storedPages = pages;
+    if (countOf(state) !== votes.length) aligned = false;
+    storedPages = Math.max(storedPages, pages);
     // A table out of place is written again whole with the next write.
-    written = aligned ? writtenFrom(state, pages, null) : null;
+    written = aligned ? { pages: [...state.votePages], entry: null } : null;
     return state;
   }
 
   /** Moves an entry written whole by an earlier build over to pages. */
   async function moveWholeEntry(entry: Record<string, unknown>): Promise<VoteState> {
     const state = fromWholeEntry(entry);
+    written = null;
     try {
-      await writeAll(state, 0);
+      await writeChanges(state);
     } catch (error) {
       // The next write tries again; until one succeeds, the entry read at the next start is
       // the earlier form (moved again then) or the pages written so far.
@@ -297,48 +244,17 @@ export function createVoteStorage(inner: Storage): Storage {
     return state;
   }
 
-  async function writeAll(state: VoteState, oldPages: number): Promise<void> {
-    const pages = pageCount(state);
-    const target = writtenFrom(state, pages, null);
-    written = target;
-    storedPages = Math.max(storedPages, pages);
-    const text = entryText(state, pages);
-    try {
-      await writePages(
-        state,
-        Array.from({ length: pages }, (_, page) => page),
-      );
-    } catch (error) {
-      // Storage is full, most likely because the entry still holds the whole table in the
-      // earlier form: the small entry takes its place, which frees that room, and the pages
-      // that failed go again. (Until they are written, a restart would miss their votes.)
-      log.warn('Vote pages did not fit beside the earlier entry', describeError(error));
-      await inner.setItem(USER_VOTES_ENTRY, text);
-      target.entry = text;
-      await writePages(state, [...target.retry]);
-    }
-    if (target.entry !== text) {
-      await inner.setItem(USER_VOTES_ENTRY, text);
-      target.entry = text;
-    }
-    await Promise.all(
-      Array.from({ length: Math.max(0, oldPages - pages) }, (_, i) =>
-        inner.removeItem(votePageKey(pages + i)),
-      ),
-    );
-    storedPages = pages;
-  }
-
-  async function writePages(state: VoteState, pages: Iterable<number>): Promise<void> {
-    const target = written;
-    // Every page is tried; one that fails is kept for the next write.
+  /** Writes the pages given, noting each as written; every page is tried. */
+  async function writePages(target: Written, state: VoteState, pages: number[]): Promise<void> {
     const results = await Promise.allSettled(
-      [...pages].map(async (page) => {
-        target?.retry.delete(page);
+      pages.map(async (index) => {
+        const page = state.votePages[index]!;
+        target.pages[index] = page;
         try {
-          await inner.setItem(votePageKey(page), pageText(state, page));
+          await inner.setItem(votePageKey(index), pageText(page));
         } catch (error) {
-          target?.retry.add(page);
+          // Kept for the next write, unless a later one has written the page since.
+          if (target.pages[index] === page) target.pages[index] = undefined;
           throw error;
         }
       }),
@@ -347,23 +263,45 @@ export function createVoteStorage(inner: Storage): Storage {
     if (failed) throw failed.reason;
   }
 
-  async function writeChanges(state: VoteState): Promise<void> {
-    const current = written;
-    const pages = current ? changedPages(current, state) : null;
-    if (!current || !pages) {
-      await writeAll(state, Math.max(current?.pages ?? 0, storedPages));
-      return;
-    }
-    current.pages = pageCount(state);
-    const text = entryText(state, current.pages);
-    const entryChanged = text !== current.entry;
-    if (entryChanged) current.entry = text;
+  async function writeEntry(target: Written, text: string): Promise<void> {
+    target.entry = text;
     try {
-      await writePages(state, pages);
-      if (entryChanged) await inner.setItem(USER_VOTES_ENTRY, text);
+      await inner.setItem(USER_VOTES_ENTRY, text);
     } catch (error) {
-      if (entryChanged && current.entry === text) current.entry = null;
+      if (target.entry === text) target.entry = null;
       throw error;
+    }
+  }
+
+  async function writeChanges(state: VoteState): Promise<void> {
+    // The changes are found at once, before any other write can come between.
+    const rewrite = written === null;
+    const target: Written = written ?? { pages: [], entry: null };
+    written = target;
+    const pages = changedPages(rewrite ? null : target, state);
+    const count = state.votePages.length;
+    const leftOver = Math.max(storedPages, target.pages.length) - count;
+    target.pages.length = count;
+    storedPages = Math.max(storedPages, count);
+    const text = entryText(state, count);
+    const entryChanged = text !== target.entry;
+    try {
+      await writePages(target, state, pages);
+    } catch (error) {
+      if (!rewrite) throw error;
+      // Storage is full, most likely because the entry still holds the whole table in the
+      // earlier form: the small entry takes its place, which frees that room, and the pages
+      // that failed go again. (Until they are written, a restart would miss their votes.)
+      log.warn('Vote pages did not fit beside the earlier entry', describeError(error));
+      await writeEntry(target, text);
+      await writePages(target, state, changedPages(target, state));
+    }
+    if (entryChanged && target.entry !== text) await writeEntry(target, text);
+    if (leftOver > 0) {
+      await Promise.all(
+        Array.from({ length: leftOver }, (_, i) => inner.removeItem(votePageKey(count + i))),
+      );
+      if (written === target && target.pages.length === count) storedPages = count;
     }
   }
 
@@ -381,15 +319,14 @@ export function createVoteStorage(inner: Storage): Storage {
     },
     setItem(key: string, value: unknown) {
       if (key !== USER_VOTES_ENTRY) return inner.setItem(key, value);
-      if (!isRecord(value) || !Array.isArray(value.ids) || !isRecord(value.entities)) {
+      if (!isRecord(value) || !Array.isArray(value.votePages) || !isRecord(value.votePlaces)) {
         return Promise.resolve();
       }
-      // The changes are found now, before any other write can come between.
       return writeChanges(value as VoteState);
     },
     async removeItem(key: string) {
       if (key !== USER_VOTES_ENTRY) return inner.removeItem(key);
-      const pages = Math.max(written?.pages ?? 0, storedPages);
+      const pages = Math.max(written?.pages.length ?? 0, storedPages);
       written = null;
       storedPages = 0;
       await Promise.all(
@@ -398,4 +335,8 @@ export function createVoteStorage(inner: Storage): Storage {
       await inner.removeItem(key);
     },
   };
+}
+
+function countOf(state: VoteState): number {
+  return state.votePages.reduce((sum, page) => sum + page.length, 0);
 }

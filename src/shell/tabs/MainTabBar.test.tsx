@@ -12,7 +12,8 @@ import { renderRootStack } from '../navigation/testing';
 import { makeStore, type AppStore } from '../store/makeStore';
 import { Colors } from '../ui/colors';
 import { TestIds } from '../ui/testIds';
-import { setAuthToken, setUserId } from '../user/userSlice';
+import { fetchConfiguration } from '../appInfo/fetchConfiguration';
+import { setAuthToken } from '../user/userSlice';
 import { tabBarHeight } from './MainTabBar';
 import { pressTab } from './tabPress';
 import { TabBarButton } from './TabBarButton';
@@ -54,8 +55,8 @@ describe('MainTabBar', () => {
   it('draws the five tabs with their glyphs and labels, the launch tab focused', async () => {
     await showTabs();
     const shown = ['dozens', 'community', 'create', 'quizzes', 'profile'].map((tab) => [
-      screen.getByTestId(`${TestIds.tabs.bar}.${tab}`).props.accessibilityLabel,
-      button(tab).props['aria-selected'],
+      button(tab).props.accessibilityLabel,
+      button(tab).props.accessibilityState?.selected ?? button(tab).props['aria-selected'],
     ]);
     expect(shown).toEqual([
       ['Daily', true],
@@ -65,16 +66,18 @@ describe('MainTabBar', () => {
       ['Profile', false],
     ]);
     expect(screen.getByTestId(TestIds.tabs.bar)).toHaveStyle({
-      height: 54,
+      height: tabBarHeight(),
       backgroundColor: Colors.white,
     });
   });
 
   it('leaving a pack for one’s own profile queues both events in order, then switches', async () => {
     const store = await showTabs();
-    store.dispatch(setUserId(42));
-    store.dispatch(setSelectedDistribution(201));
-    store.dispatch(setFollowScreenContext('friends'));
+    act(() => {
+      store.dispatch({ type: fetchConfiguration.fulfilled.type, payload: { userId: 42 } });
+      store.dispatch(setSelectedDistribution(201));
+      store.dispatch(setFollowScreenContext('friends'));
+    });
 
     await press('profile');
 

@@ -2,10 +2,12 @@ import type { FontSource } from 'expo-font';
 
 /**
  * Font roles of the text font. Styles pick a weight through its family name
- * (`fontFamily: Fonts.bold`), never through `fontWeight`.
+ * (`fontFamily: Fonts.bold`), never through `fontWeight`. Only weights that some screen uses
+ * are shipped: every one is loaded before the app opens, so an unused one only slows the start
+ * (the thin weight, MuseoSans100, was dropped so; add it back with its file when a screen
+ * needs it).
  */
 export const Fonts = {
-  thin: 'MuseoSans100',
   light: 'MuseoSans300',
   medium: 'MuseoSans500',
   bold: 'MuseoSans700',
@@ -22,7 +24,6 @@ export type FontFamily = (typeof Fonts)[FontRole] | typeof ICON_FONT_FAMILY;
 /** Every font file the app registers, by family name; the app gate loads these before anything is drawn. */
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const fontAssets: Record<FontFamily, FontSource> = {
-  MuseoSans100: require('../../assets/fonts/MuseoSans-100.ttf'),
   MuseoSans300: require('../../assets/fonts/MuseoSans-300.ttf'),
   MuseoSans500: require('../../assets/fonts/MuseoSans-500.ttf'),
   MuseoSans700: require('../../assets/fonts/MuseoSans-700.ttf'),

@@ -86,6 +86,11 @@ jest.mock('react-native-applovin-max', () => ({
     isAdReady: jest.fn(() => Promise.resolve(false)),
     loadAd: jest.fn(),
     showAd: jest.fn(),
+    ...Object.fromEntries(
+      ['Loaded', 'LoadFailed', 'Clicked', 'Displayed', 'FailedToDisplay', 'Hidden', 'ReceivedReward']
+        .flatMap((e) => [`addAd${e}EventListener`, `removeAd${e}EventListener`])
+        .map((name) => [name, jest.fn()]),
+    ),
   },
 }));
 

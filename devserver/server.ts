@@ -3,6 +3,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { type FaultAction, FaultTable, parseFaultSpec } from './faults';
 import { RequestLog } from './log';
 import { type Query, type Reply, json, notFound } from './router';
 import { buildServices, findService } from './services';
@@ -21,6 +22,9 @@ export interface RunningServer {
 }
 
 const MAX_BODY_BYTES = 32 * 1024 * 1024;
+
+/** A request spoiled with a reply that never comes is closed after this long at the latest. */
+const HANG_LIMIT_MS = 120_000;
 
 class BodyTooLarge extends Error {}
 
@@ -98,6 +102,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
   const services = buildServices();
   const prefixOf = (key: string) => services.find((s) => s.key === key)?.prefix.slice(1) ?? key;
   const log = new RequestLog();
+  const faults = new FaultTable();
   let state: DevState = createState(options.seedDir, Date.now());
 
   async function handleService(
@@ -128,6 +133,8 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
       body: structuredClone(body),
       time: now,
     });
+    const fault = faults.take(method, rawUrl.split('?')[0] ?? rawUrl, entry.seq);
+    if (await spoiledBefore(req, res, fault, entry)) return;
     const match = target.service.router.match(method, target.subPath);
     let reply: Reply;
     if (match.kind === 'found') {
@@ -156,8 +163,86 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     } else {
       reply = notFound();
     }
+    if (fault.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
     entry.status = reply.status;
+    if (fault.kind === 'malformed') {
+      reply = {
+        status: reply.status === 204 ? 200 : reply.status,
+        body: Buffer.from(fault.body),
+        headers: { ...reply.headers, 'content-type': 'application/json; charset=utf-8' },
+      };
+    }
     send(res, reply);
+  }
+
+  /** Applies a fault that spoils the request before it is handled; true when it did. */
+  async function spoiledBefore(
+    req: IncomingMessage,
+    res: ServerResponse,
+    fault: FaultAction,
+    entry: { status?: number },
+  ): Promise<boolean> {
+    switch (fault.kind) {
+      case 'reply':
+        entry.status = fault.status;
+        send(res, json(fault.status, fault.body));
+        return true;
+      case 'hang': {
+        // No reply: the client's own time-out ends it (or the server's close).
+        const timer = setTimeout(() => req.socket.destroy(), HANG_LIMIT_MS);
+        res.on('close', () => clearTimeout(timer));
+        return true;
+      }
+      case 'drop':
+        if (fault.afterHandling) return false;
+        req.socket.destroy();
+        return true;
+      case 'slow':
+        await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+        return false;
+      default:
+        return false;
+    }
+  }
+
+  async function handleFaults(
+    req: IncomingMessage,
+    res: ServerResponse,
+    rawPath: string,
+  ): Promise<void> {
+    const method = req.method ?? 'GET';
+    const one = /^\/__faults\/(\d+)$/.exec(rawPath);
+    if (one?.[1] !== undefined) {
+      if (method !== 'DELETE') {
+        send(res, {
+          ...json(405, { message: 'Method not allowed' }),
+          headers: { allow: 'DELETE' },
+        });
+      } else {
+        send(res, faults.clear(Number(one[1])) ? { status: 204 } : notFound());
+      }
+      return;
+    }
+    if (method === 'GET') {
+      send(res, json(200, faults.list()));
+    } else if (method === 'POST') {
+      const spec = parseFaultSpec(parseBody(await readBody(req), 'application/json'));
+      send(
+        res,
+        typeof spec === 'string' ? json(400, { message: spec }) : json(201, faults.add(spec)),
+      );
+    } else if (method === 'DELETE') {
+      faults.clear();
+      send(res, { status: 204 });
+    } else {
+      send(res, {
+        ...json(405, { message: 'Method not allowed' }),
+        headers: { allow: 'GET, POST, DELETE' },
+      });
+    }
   }
 
   function handleControl(
@@ -187,6 +272,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
       if (method === 'POST') {
         state = createState(options.seedDir, Date.now());
         log.clear();
+        faults.clear();
         send(res, { status: 204 });
       } else {
         send(res, { ...json(405, { message: 'Method not allowed' }), headers: { allow: 'POST' } });
@@ -208,6 +294,10 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     const rawPath = queryAt < 0 ? rawUrl : rawUrl.slice(0, queryAt);
     const search = new URLSearchParams(queryAt < 0 ? '' : rawUrl.slice(queryAt + 1));
     if (handleControl(req, res, rawPath, search)) return;
+    if (rawPath === '/__faults' || rawPath.startsWith('/__faults/')) {
+      await handleFaults(req, res, rawPath);
+      return;
+    }
     const target = findService(services, rawPath);
     if (target) {
       await handleService(req, res, target, search, rawUrl);

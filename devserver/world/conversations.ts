@@ -197,6 +197,8 @@ function seed(mw: MessagingWorld, world: DevWorld, now: number): void {
       members: [12, 13, 14, 16],
       at: now - 30 * HOUR,
     });
+    // A card that is gone: the screens must cope with a card message without its card.
+    say(mw, group, 12, `${CARD_MARKER}999999`, now - 29.5 * HOUR);
     say(mw, group, 14, 'Sunday at 11?', now - 29 * HOUR);
     say(mw, group, 16, 'Works for me — 100% in', now - 28 * HOUR);
     say(mw, group, 13, card(1), now - 27 * HOUR);

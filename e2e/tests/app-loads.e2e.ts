@@ -1,3 +1,4 @@
+import { appErrors, routeOnScreen } from '../appShell';
 import { assert, assertEqual, type TestContext, waitFor } from '../harness';
 
 export const tests = [
@@ -6,7 +7,7 @@ export const tests = [
     async run(ctx: TestContext) {
       const { page, consoleErrors } = await ctx.openApp();
       // The gate opens on the root stack's first screen (a fresh install: the tutorial).
-      await page.getByTestId('screen-Onboarding').waitFor({ timeout: 30_000 });
+      await routeOnScreen(page, 'Onboarding').waitFor({ timeout: 30_000 });
       const identify = await waitFor(
         async () => (await ctx.server.log('identity')).find((e) => e.path === '/identify'),
         'the identify request',
@@ -30,7 +31,7 @@ export const tests = [
       }
       assert(!('idfa' in h), 'a browser is not iOS: no idfa header');
       await ctx.screenshot(page, 'app-loads');
-      assertEqual(consoleErrors, [], 'console errors');
+      assertEqual(appErrors(consoleErrors), [], 'console errors');
     },
   },
 ];

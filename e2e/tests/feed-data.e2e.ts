@@ -10,6 +10,7 @@ import {
   type TestContext,
   waitFor,
 } from '../harness';
+import { appErrors, enterTabs, routeOnScreen } from '../appShell';
 
 const DAILY_DOZEN = 201;
 const NIGHTLY_DOZEN = 202;
@@ -54,20 +55,16 @@ const CARD_IDS = `s.posts.ids.filter((id) => String(s.posts.entities[id].distrib
 
 /**
  * A fresh install: the first session's reward box is closed, the tutorial finished, and the
- * stand-in of the Daily Dozen tab shows the running dozen with its cards.
+ * Daily Dozen tab on screen with the running dozen's twelve cards in the store.
  */
 async function startFresh(ctx: TestContext, options?: OpenOptions) {
   const opened = await ctx.openApp('/', options);
   const { page } = opened;
-  await page.getByTestId('screen-Onboarding').waitFor({ timeout: 30_000 });
-  await page.getByTestId('rewards-modal').waitFor();
-  await page.getByTestId('rewards-modal-close').click();
-  await page.getByTestId('rewards-modal').waitFor({ state: 'detached' });
-  await page.getByTestId('onboarding-done').click();
-  await page.getByTestId('screen-AppTabNavigator').waitFor();
+  await enterTabs(page);
+  await routeOnScreen(page, 'DailyDozen').waitFor();
   await waitFor(
-    async () => (await page.locator('[data-testid^="card-"]').count()) === 12,
-    'the dozen’s twelve cards on the screen',
+    async () => (await fromStore<unknown[]>(page, CARD_IDS)).length === 12,
+    'the dozen’s twelve cards in the store',
   );
   return opened;
 }
@@ -81,13 +78,12 @@ export const tests = [
       const nextHour = nextLocalHour(Date.now());
       const { page, consoleErrors } = await startFresh(ctx, { clockAt: nextHour - 5 * 60_000 });
 
-      assertEqual(await page.getByTestId('dozen-title').textContent(), 'Daily Dozen', 'title');
-      for (const id of [DAILY_DOZEN, NIGHTLY_DOZEN, ...COMMUNITY_PACKS]) {
-        await page.getByTestId(`pack-${id}`).waitFor();
-      }
-      assertEqual(await page.getByTestId(`pack-${ENDED_PACK}`).count(), 0, 'ended pack shown');
-      const firstCard = await page.locator('[data-testid^="card-"]').first().textContent();
-      assert(firstCard !== null && firstCard.trim() !== '', 'a card shows its label');
+      // The dozen's tab shows the first card's question under the tab's title.
+      const dozenTab = routeOnScreen(page, 'DailyDozen');
+      await dozenTab.getByText('Daily Dozen').first().waitFor();
+      const firstLabel = await fromStore<string>(page, `s.posts.entities[${CARD_IDS}[0]].label`);
+      assert(firstLabel.trim() !== '', 'the first card has a label');
+      await dozenTab.getByText(firstLabel).first().waitFor();
 
       const held = await fromStore<{
         packs: number[];
@@ -169,9 +165,9 @@ export const tests = [
       await page.waitForTimeout(1000);
       const returnLog = (await ctx.server.log()).slice(beforeReturn);
       assertEqual(returnLog.filter(isCatalogue).length, 1, 'catalogue requests on the return');
-      await page.getByTestId('screen-AppTabNavigator').waitFor();
+      await routeOnScreen(page, 'DailyDozen').waitFor();
       await ctx.screenshot(page, 'feed-data-after-return');
-      assertEqual(consoleErrors, [], 'console errors');
+      assertEqual(appErrors(consoleErrors), [], 'console errors');
     },
   },
   {
@@ -213,19 +209,22 @@ export const tests = [
               const entry = JSON.parse(localStorage.getItem(key) ?? '{}');
               return JSON.parse(entry.entities ?? '{}');
             };
-            const votes = read('persist:userVotes');
+            // The votes are stored in pages beside the slice's small entry.
+            const voted = Object.keys(localStorage)
+              .filter((key) => key.startsWith('persist:userVotes:'))
+              .some((key) => new RegExp('\\\\b${card.id}\\\\b').test(localStorage.getItem(key) ?? ''));
             const levels = read('persist:quizProgress');
-            return ${card.id} in votes &&
+            return voted &&
               (levels[${FIRST_QUIZ_LEVEL}]?.correctVotes ?? []).some((a) => a.postId === ${QUIZ_CARD});
           })()`) as Promise<boolean>,
         'the vote and the answer in storage',
       );
 
       await page.reload();
-      await page.getByTestId('screen-AppTabNavigator').waitFor({ timeout: 30_000 });
+      await routeOnScreen(page, 'DailyDozen').waitFor({ timeout: 30_000 });
       const restored = await fromStore<{ vote: Record<string, unknown> | undefined }>(
         page,
-        `{ vote: s.userVotes.entities[${card.id}] }`,
+        `{ vote: s.userVotes.votePages.flat().find((v) => v.postId === ${card.id}) }`,
       );
       const { pending, ...kept } = restored.vote ?? {};
       assertEqual(kept, vote, 'the restored vote');
@@ -239,10 +238,10 @@ export const tests = [
       await ctx.screenshot(page, 'feed-data-reloaded');
 
       await page.evaluate('globalThis.__quorvale.logout().then(() => undefined)');
-      await page.getByTestId('screen-Splash').waitFor({ timeout: 30_000 });
+      await routeOnScreen(page, 'Splash').waitFor({ timeout: 30_000 });
       const after = await fromStore<{ ids: unknown[]; total: number; token: unknown }>(
         page,
-        `{ ids: s.userVotes.ids, total: s.userVotes.totalVotes, token: s.user.authToken }`,
+        `{ ids: s.userVotes.votePages.flat().map((v) => v.postId), total: s.userVotes.totalVotes, token: s.user.authToken }`,
       );
       assertEqual(after.ids, [], 'votes after the logout');
       assertEqual(after.total, 0, 'vote count after the logout');
@@ -255,7 +254,7 @@ export const tests = [
         'the vote was uploaded',
       );
       await ctx.screenshot(page, 'feed-data-logged-out');
-      assertEqual(consoleErrors, [], 'console errors');
+      assertEqual(appErrors(consoleErrors), [], 'console errors');
     },
   },
 ];

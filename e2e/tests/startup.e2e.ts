@@ -9,6 +9,7 @@ import {
   type TestContext,
   waitFor,
 } from '../harness';
+import { appErrors, routeOnScreen } from '../appShell';
 
 const UPPER_UUID = /^[0-9A-F]{8}-[0-9A-F]{4}-4[0-9A-F]{3}-[89AB][0-9A-F]{3}-[0-9A-F]{12}$/;
 
@@ -33,7 +34,7 @@ export const tests = [
     name: 'a fresh start gathers the identity, logs in, configures, identifies and starts a session, then opens the gate',
     async run(ctx: TestContext) {
       const { page, consoleErrors } = await ctx.openApp();
-      await page.getByTestId('screen-Onboarding').waitFor({ timeout: 30_000 });
+      await routeOnScreen(page, 'Onboarding').waitFor({ timeout: 30_000 });
       assertEqual(await page.getByTestId('splash').count(), 0, 'splashes left');
 
       const log = await logAfter(ctx, 0, (l) => l.some(isSession), 'the session call');
@@ -67,16 +68,16 @@ export const tests = [
       await ctx.screenshot(page, 'startup-fresh');
       await page.getByTestId('rewards-modal-close').click();
       await page.getByTestId('rewards-modal').waitFor({ state: 'detached' });
-      await page.getByTestId('screen-Onboarding').waitFor();
+      await routeOnScreen(page, 'Onboarding').waitFor();
       await ctx.screenshot(page, 'startup-first-screen');
-      assertEqual(consoleErrors, [], 'console errors');
+      assertEqual(appErrors(consoleErrors), [], 'console errors');
     },
   },
   {
     name: 'hiding the page runs the background steps; after it a reload keeps the token',
     async run(ctx: TestContext) {
       const { page, consoleErrors } = await ctx.openApp();
-      await page.getByTestId('screen-Onboarding').waitFor({ timeout: 30_000 });
+      await routeOnScreen(page, 'Onboarding').waitFor({ timeout: 30_000 });
       const first = await logAfter(ctx, 0, (l) => l.some(isSession), 'the session call');
       const token = first.find(isSession)?.headers['authtoken'];
       const localId = first.find(isLogin)?.headers['ovrin-local-id'];
@@ -111,7 +112,7 @@ export const tests = [
 
       const beforeReload = (await ctx.server.log()).length;
       await page.reload();
-      await page.getByTestId('screen-Onboarding').waitFor({ timeout: 30_000 });
+      await routeOnScreen(page, 'Onboarding').waitFor({ timeout: 30_000 });
       const again = await logAfter(
         ctx,
         beforeReload,
@@ -127,7 +128,7 @@ export const tests = [
       assertEqual(again.find(isSession)?.headers['authtoken'], token, 'restored token');
       assertEqual(again.find(isIdentify)?.headers['ovrin-local-id'], localId, 'kept local id');
       await ctx.screenshot(page, 'startup-reload');
-      assertEqual(consoleErrors, [], 'console errors');
+      assertEqual(appErrors(consoleErrors), [], 'console errors');
     },
   },
 ];

@@ -265,7 +265,7 @@ export const tests = [
     },
   },
   {
-    name: 'voting card: a dozen card in its feed shows the owner and its counter and takes a vote within a frame',
+    name: 'voting card: a dozen card in its feed shows the owner and its counter and its results within the frame of the tap',
     async run(ctx: TestContext) {
       const { page, consoleErrors } = await ctx.openApp();
       await enterTabs(page);
@@ -277,7 +277,8 @@ export const tests = [
       await page.waitForTimeout(500);
       await ctx.screenshot(page, 'voting-card-dozen');
 
-      // In a feed, with its neighbours drawn around it, the results still come in the tap's frame.
+      // In a feed, with its neighbours drawn around it, the results still come in the tap's
+      // frame: only the voted card redraws.
       const tap = await timedTap(page, first.getByTestId('feed.card.right_half'));
       console.log(`    the tap's work in the feed took ${tap.took.toFixed(2)} ms`);
       assert(tap.atNextFrame.results, 'the results are drawn in the frame of the tap');
@@ -312,6 +313,30 @@ export const tests = [
       );
       await page.waitForTimeout(600);
       await ctx.screenshot(page, 'voting-card-quiz');
+      assertEqual(consoleErrors, [], 'console errors');
+    },
+  },
+  {
+    name: 'voting card: blocking the owner from the menu hides the card behind the app',
+    async run(ctx: TestContext) {
+      const { page, card, consoleErrors } = await openCard(ctx, ANIMATED_CARD);
+      await card.getByRole('button', { name: 'More options' }).click();
+      for (const option of ['Share', 'View Profile', 'Follow', 'Block User', 'Report this post']) {
+        await page.getByText(option, { exact: true }).last().waitFor();
+      }
+      await page.waitForTimeout(300);
+      await ctx.screenshot(page, 'voting-card-menu');
+      await page.getByText('Block User', { exact: true }).last().click();
+      await card.getByTestId('feed.card.blocked').waitFor();
+      assertEqual(
+        await card.getByTestId('feed.card.owner_name').innerText(),
+        'Quorvale Official',
+        'owner',
+      );
+      assertEqual(await card.getByTestId('feed.card.more').count(), 0, 'no menu');
+      assertEqual(await card.getByTestId('feed.card.image').count(), 0, 'no picture');
+      await page.waitForTimeout(300);
+      await ctx.screenshot(page, 'voting-card-blocked');
       assertEqual(consoleErrors, [], 'console errors');
     },
   },

@@ -12,6 +12,8 @@ import { initialUserState } from '../shell/user/userSlice';
 import { upsertUser } from '../social/usersSlice';
 import { fetchInbox } from './conversationsSlice';
 
+// The share service reaches the app's own store; the profile share is not what these test.
+jest.mock('../feed/share/ShareService', () => ({ shareProfile: jest.fn() }));
 const mockShowActionSheet = jest.fn();
 jest.mock('@expo/react-native-action-sheet', () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: mockShowActionSheet }),

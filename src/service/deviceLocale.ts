@@ -1,4 +1,6 @@
-// The device's locale, country and time zone, read once when this module loads.
+// The device's locale, country and time zone, read once, when one of them is first asked for:
+// the first time-zone read of a page can cost tens of milliseconds, which the start should
+// not pay while this module loads.
 import localeFacility, { type LocaleFacility } from '../platform/locale';
 import { log } from './log';
 
@@ -29,6 +31,23 @@ export function readDeviceLocale(facility: LocaleFacility): DeviceLocaleRecord {
   }
 }
 
-const DeviceLocale: DeviceLocaleRecord = readDeviceLocale(localeFacility);
+/** A record whose fields are read from the facility, all at once, on the first use of one. */
+export function lazyDeviceLocale(facility: LocaleFacility): DeviceLocaleRecord {
+  let read: DeviceLocaleRecord | undefined;
+  const current = () => (read ??= readDeviceLocale(facility));
+  return {
+    get locale() {
+      return current().locale;
+    },
+    get region() {
+      return current().region;
+    },
+    get timezone() {
+      return current().timezone;
+    },
+  };
+}
+
+const DeviceLocale: DeviceLocaleRecord = lazyDeviceLocale(localeFacility);
 
 export default DeviceLocale;

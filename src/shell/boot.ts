@@ -5,7 +5,7 @@
 // attribution tracker. Builds against the local services also give the browser tests a
 // handle on the store.
 import '../service/deviceLocale';
-import { store } from './store';
+import { persistor, store } from './store';
 import '../service/headers';
 import { AttributionTracker } from '../service/telemetry/attributionTracker';
 import { flushVotesBeforeLogout } from './gate/voteUpload';
@@ -14,4 +14,4 @@ import { installTestHandle } from './testHandle';
 
 flushVotesBeforeLogout();
 startAttributionOnIdentity(AttributionTracker);
-installTestHandle(store);
+installTestHandle(store, persistor);

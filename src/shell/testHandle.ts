@@ -3,6 +3,7 @@
 // only in the browser; no phone build and no build against a real service carries it.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
+import type { Persistor } from 'redux-persist';
 
 import { SERVICE_ENV } from '../config';
 import type { AppStore } from './store/makeStore';
@@ -14,6 +15,8 @@ export interface TestHandle {
   dispatch: (action: UnknownAction) => unknown;
   /** Logs the signed-in user out as the account screen will. */
   logout: () => Promise<unknown>;
+  /** Writes the changed persisted keys now rather than with the next gathered write. */
+  flush: () => Promise<unknown>;
 }
 
 declare global {
@@ -25,11 +28,12 @@ export function testHandleAllowed(env: string = SERVICE_ENV, os: string = Platfo
   return env === 'local' && os === 'web';
 }
 
-export function installTestHandle(store: AppStore): void {
+export function installTestHandle(store: AppStore, persistor: Pick<Persistor, 'flush'>): void {
   if (!testHandleAllowed()) return;
   globalThis.__quorvale = {
     getState: store.getState,
     dispatch: (action) => store.dispatch(action),
     logout: () => store.dispatch(logoutUser(store.getState().user.authToken ?? '')),
+    flush: () => persistor.flush(),
   };
 }

@@ -1,6 +1,14 @@
+import { RewardedAdEvent } from '../platform/ads/types';
+import { scriptedAds } from '../platform/ads/scripted';
 import { FeedType } from '../service/enums';
 import { makeStore } from '../shell/store/makeStore';
-import { AdImpressionLocation, createRewardedOpportunities, placementLabel } from './AdManager';
+import {
+  AdImpressionLocation,
+  createAdEventRegistry,
+  createRewardedOpportunities,
+  layerHandlers,
+  placementLabel,
+} from './AdManager';
 import { listenForAdSlots } from './adSlotListener';
 import { updateFeedScrollProgress } from './adsSlice';
 
@@ -36,6 +44,7 @@ describe('placementLabel', () => {
 describe('rewarded opportunities', () => {
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
   const facility = (ready: boolean | Error) => ({
+    ...scriptedAds(),
     isRewardedReady: jest.fn(() =>
       ready instanceof Error ? Promise.reject(ready) : Promise.resolve(ready),
     ),
@@ -88,5 +97,57 @@ describe('ad slots reached', () => {
     expect(disabled.getState().ads.feedScrollProgress['211']).toBe(13);
     expect(showAd).toHaveBeenCalledTimes(1);
     stop();
+  });
+});
+
+describe('ad event registry', () => {
+  const { HIDDEN, RECEIVED_REWARD, DISPLAYED } = RewardedAdEvent;
+
+  it('hands each event to the layer first, then to the handlers added, and removes only those', () => {
+    const ads = scriptedAds();
+    const registry = createAdEventRegistry(ads);
+    const calls: string[] = [];
+    registry.setOwn(HIDDEN, () => calls.push('layer'));
+    const screen = () => calls.push('screen');
+    const other = () => calls.push('other');
+    registry.add(HIDDEN, screen);
+    registry.add(HIDDEN, other);
+    ads.emit(HIDDEN);
+    expect(calls).toEqual(['layer', 'screen', 'other']);
+
+    registry.remove(HIDDEN, screen);
+    calls.length = 0;
+    ads.emit(HIDDEN);
+    expect(calls).toEqual(['layer', 'other']);
+    // The facility's one listener per name stays bound throughout.
+    expect(ads.listenerOf(HIDDEN)).toBeDefined();
+  });
+
+  it('a failing handler does not stop the others', () => {
+    const ads = scriptedAds();
+    const registry = createAdEventRegistry(ads);
+    const after = jest.fn();
+    registry.add(RECEIVED_REWARD, () => {
+      throw new Error('boom');
+    });
+    registry.add(RECEIVED_REWARD, after);
+    expect(() => ads.emit(RECEIVED_REWARD)).not.toThrow();
+    expect(after).toHaveBeenCalledTimes(1);
+  });
+
+  it("the layer's own handlers keep the watching flag and load the next video", () => {
+    const store = makeStore();
+    const loadNext = jest.fn();
+    const ads = scriptedAds();
+    const registry = createAdEventRegistry(ads);
+    for (const [name, handler] of Object.entries(layerHandlers(store.dispatch, loadNext))) {
+      registry.setOwn(name as typeof HIDDEN, handler);
+    }
+    ads.emit(DISPLAYED);
+    expect(store.getState().appInfo.isWatchingAd).toBe(true);
+    ads.emit(RECEIVED_REWARD);
+    ads.emit(HIDDEN);
+    expect(store.getState().appInfo.isWatchingAd).toBe(false);
+    expect(loadNext).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,6 +9,7 @@ import { initialUsersState, upsertUser } from '../../social/usersSlice';
 import { fetchDistributions } from '../distributions/distributionsSlice';
 import { addCorrectAnswer, addIncorrectAnswer } from '../quizProgress/quizProgressSlice';
 import { addUserVote, selectAllUserVotes } from '../userVotes/userVotesSlice';
+import { shareCard } from '../share/ShareService';
 import { PostCard, type PostCardProps } from './PostCard';
 import { cardStore, wireCard } from './testing';
 
@@ -273,5 +274,31 @@ describe('the "more" menu', () => {
     answer(3);
     recorder.stop();
     expect(recorder.actions).toContain('users/block/pending');
+  });
+
+  it("shares from the menu (no results yet) and opens the owner's profile", async () => {
+    const navigation = { push: jest.fn() };
+    const recorder = recordActions();
+    setup({ pack: { id: 101 }, props: { distributionId: 101, navigation } });
+    fireEvent.press(screen.getByTestId(ids.more));
+    await act(async () => answer(0));
+    recorder.stop();
+    expect(jest.mocked(shareCard)).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 1 }),
+      'dozens',
+      true,
+      101,
+      undefined,
+    );
+    expect(recorder.actions.filter((a) => a === 'appInfo/setIsSelectingImage')).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId(ids.more));
+    answer(1);
+    expect(navigation.push).toHaveBeenLastCalledWith('Profile', { userId: OWNER });
+    fireEvent.press(screen.getByTestId(ids.owner));
+    expect(navigation.push).toHaveBeenLastCalledWith('Profile', {
+      userId: OWNER,
+      referrer: { postId: 1, distributionId: 101 },
+    });
   });
 });

@@ -1,7 +1,7 @@
 // One card of a feed: owner header, counter, question or emoji pair, the picture on which the
 // user votes, and the footer.
 import { Image } from 'expo-image';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CardType, type FeedType, VoteSide } from '../../service/enums';
@@ -11,7 +11,7 @@ import { TestIds } from '../../shell/ui/testIds';
 import { ReportModal, ReportType } from '../../social/ReportModal';
 import { Caption } from './Caption';
 import type { CardNavigation } from './cardNavigation';
-import { counterText, isDozenPack, ownerName } from './cardTexts';
+import { counterText, ownerName } from './cardTexts';
 import { EmojiRow } from './EmojiRow';
 import { PostCardHeader } from './PostCardHeader';
 import { PostStats } from './PostStats';
@@ -58,9 +58,8 @@ function text(value: unknown): string {
  */
 export function PostCard(props: PostCardProps) {
   const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  // Only read by the callbacks below, which run in events after this render is committed.
+  latest.current = props;
   const onVote = useCallback<OnCardVote>(
     (index, advance, delay) => latest.current.onVote(index, advance, delay),
     [],
@@ -115,7 +114,7 @@ const CardBody = memo(function CardBody({
   const labels = Array.isArray(post.labels) ? post.labels : [];
   const opinion = post.type === CardType.OPINION;
   const quiz = post.type === CardType.QUIZ;
-  const counter = counterText(post.type, index, count, isDozenPack(card.pack));
+  const counter = counterText(post.type, index, count, card.dozen);
 
   return (
     <View style={[styles.card, size]} testID={TestIds.card.root}>

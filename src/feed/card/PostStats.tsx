@@ -1,32 +1,59 @@
-// The card's footer: the vote total and the comments and share buttons. (The boost and camera
-// share buttons join it later.)
-import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+// The card's footer: the vote total and its buttons: boost, comments, the iOS camera share and
+// share.
+import { memo, useCallback } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { describeError, log } from '../../service/log';
 import type { FeedType, VoteSide } from '../../service/enums';
 import { FeedType as FeedTypes } from '../../service/enums';
-import { setIsSelectingImage } from '../../shell/appInfo/appInfoSlice';
-import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import { useAppSelector } from '../../shell/store/hooks';
 import { Colors } from '../../shell/ui/colors';
 import { Icon } from '../../shell/ui/Icon';
 import { TestIds } from '../../shell/ui/testIds';
 import { Text } from '../../shell/ui/Text';
+import { useBoostButton } from '../boost/useBoostButton';
 import { isFullPost, selectPostById } from '../posts/postsSlice';
-import { shareCard } from '../share/ShareService';
+import { shareViaSnap } from '../share/ShareService';
+import { useCardShare } from '../share/useCardShare';
 import { voteText } from './voteText';
 
 export interface PostStatsProps {
   postId: number;
   numVotes: number;
   feedType: FeedType;
+  /** The card's distribution; 0 or -1 where there is none. */
   distributionId: number;
   viewComments: () => void;
   hideComments?: boolean;
+  /** Told true when a share starts and false when it ends. */
   isSharing?: (sharing: boolean) => void;
   userVote?: VoteSide;
 }
 
-const noop = () => {};
+const GLYPH_SIZE = 24;
+
+interface FooterButtonProps {
+  glyph: string;
+  label: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}
+
+function FooterButton({ glyph, label, color, onPress, testID }: FooterButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Icon name={glyph} size={GLYPH_SIZE} color={color} />
+    </Pressable>
+  );
+}
 
 export const PostStats = memo(function PostStats({
   postId,
@@ -35,28 +62,25 @@ export const PostStats = memo(function PostStats({
   distributionId,
   viewComments,
   hideComments = false,
-  isSharing = noop,
+  isSharing,
   userVote,
 }: PostStatsProps) {
-  const dispatch = useAppDispatch();
-  const post = useAppSelector((state) => selectPostById(state, postId));
-  const screen = useAppSelector((state) => state.appInfo.currentScreen);
-  const [sharing, setSharing] = useState(false);
   const quiz = feedType === FeedTypes.QUIZ;
+  const boost = useBoostButton({ postId, feedType, distributionId });
+  const { share } = useCardShare({ postId, distributionId, userVote, isSharing });
+  const record = useAppSelector((state) => selectPostById(state, postId));
+  const post = isFullPost(record) ? record : undefined;
 
-  const share = async () => {
-    if (sharing || !isFullPost(post)) return;
-    setSharing(true);
-    isSharing(true);
-    dispatch(setIsSelectingImage(true));
-    try {
-      await shareCard(post, screen, userVote === undefined, distributionId, userVote);
-    } finally {
-      dispatch(setIsSelectingImage(false));
-      isSharing(false);
-      setSharing(false);
-    }
-  };
+  const pressBoost = boost.onPress;
+  const onBoost = useCallback(() => void pressBoost(), [pressBoost]);
+  const onShare = useCallback(() => void share(), [share]);
+  const onCameraShare = useCallback(() => {
+    const imageUrl = typeof post?.joinedImageURL === 'string' ? post.joinedImageURL : '';
+    const label = typeof post?.label === 'string' ? post.label : '';
+    shareViaSnap(postId, imageUrl, label, feedType).catch((error: unknown) =>
+      log.warn('Camera share unavailable', describeError(error)),
+    );
+  }, [post, postId, feedType]);
 
   return (
     <View style={styles.line} testID={TestIds.card.stats}>
@@ -64,26 +88,40 @@ export const PostStats = memo(function PostStats({
         {voteText(numVotes)}
       </Text>
       <View style={styles.buttons}>
-        {!hideComments && !quiz && (
-          <Pressable
-            onPress={viewComments}
-            style={styles.button}
-            accessibilityRole="button"
-            accessibilityLabel="Comments"
-            testID={TestIds.card.comments}
-          >
-            <Icon name="comment" size={24} color={Colors.textColor} />
-          </Pressable>
+        {boost.visible && (
+          <FooterButton
+            glyph="boost"
+            label="Boost"
+            color={Colors.bluishPurple}
+            onPress={onBoost}
+            testID={TestIds.card.boost}
+          />
         )}
-        <Pressable
-          onPress={() => void share()}
-          style={styles.button}
-          accessibilityRole="button"
-          accessibilityLabel="Share"
+        {!hideComments && !quiz && (
+          <FooterButton
+            glyph="comment"
+            label="Comments"
+            color={Colors.textColor}
+            onPress={viewComments}
+            testID={TestIds.card.comments}
+          />
+        )}
+        {Platform.OS === 'ios' && !quiz && (
+          <FooterButton
+            glyph="snapchat"
+            label="Share to camera"
+            color={Colors.textColor}
+            onPress={onCameraShare}
+            testID={TestIds.card.cameraShare}
+          />
+        )}
+        <FooterButton
+          glyph="share-upload"
+          label="Share"
+          color={Colors.textColor}
+          onPress={onShare}
           testID={TestIds.card.share}
-        >
-          <Icon name="share-upload" size={24} color={Colors.textColor} />
-        </Pressable>
+        />
       </View>
     </View>
   );

@@ -20,7 +20,7 @@ import {
   otherCardMenu,
   OWN_CARD_MENU,
 } from './moreMenu';
-import { followAction, unfollowAction } from './neighbourStandIns';
+import { followAction, unfollowAction } from '../../social/usersSlice';
 import type { CardNavigation } from './cardNavigation';
 
 export interface MoreMenuInput {

@@ -17,6 +17,7 @@ import { AnswerStatus, selectAnswerStatusForQuizPost } from '../quizProgress/qui
 import { shareCard } from '../share/ShareService';
 import { selectVoteSideByPostId } from '../userVotes/userVotesSlice';
 import type { CardNavigation } from './cardNavigation';
+import { isDozenPack } from './cardTexts';
 import { canVote, recordVote, type OnCardVote } from './voteRoad';
 
 function otherSide(side: VoteSide | undefined): VoteSide | undefined {
@@ -74,8 +75,9 @@ export function usePostCard({
   const blocked = useAppSelector(selectBlockedStatus(ownerId ?? -1));
   const followingSelector = useMemo(() => selectIsFollowingUser(ownerId ?? -1), [ownerId]);
   const following = useAppSelector(followingSelector);
-  const pack = useAppSelector((state) =>
-    distributionId > 0 ? state.distributions.entities[distributionId] : undefined,
+  // Only whether the pack is a dozen: the pack's record changes with every vote in it.
+  const dozen = useAppSelector((state) =>
+    isDozenPack(distributionId > 0 ? state.distributions.entities[distributionId] : undefined),
   );
   const restored = useAppSelector((state) => restoredSide(state, postId, distributionId));
 
@@ -141,7 +143,7 @@ export function usePostCard({
     ownCard: ownerId !== undefined && ownerId === userId,
     blocked,
     following,
-    pack,
+    dozen,
     side,
     handleVote,
     sharing,

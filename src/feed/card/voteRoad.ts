@@ -20,7 +20,7 @@ import {
   type QuizAnswer,
 } from '../quizProgress/quizProgressSlice';
 import { addUserVote, incrementComFeedStreak, type UserVote } from '../userVotes/userVotesSlice';
-import { creditBalance } from './neighbourStandIns';
+import { creditBalance } from '../../wishes/wishesSlice';
 
 /** The topic sent with votes cast in the friends feed. */
 export const FRIEND_FEED_TOPIC_ID = 3;

@@ -42,6 +42,11 @@ export interface QuizProgress {
   isQuizPlayBlocked: boolean;
   /** The completion reward has been shown. */
   viewedRewardModal: boolean;
+  /**
+   * The completed level's answers still wait for a confirmed upload; set when the level is
+   * completed, cleared once the batch is accepted, so a failed batch goes again.
+   */
+  answersPending?: boolean;
 }
 
 export type QuizProgressState = EntityState<QuizProgress, number>;
@@ -84,7 +89,10 @@ function distributionsOf(maps: DistributionMaps | undefined): WireObject[] {
  */
 function updateCompleted(progress: QuizProgress): void {
   const answers = progress.correctVotes.length + progress.incorrectVotes.length;
-  if (progress.cardQuantity > 0 && answers >= progress.cardQuantity) progress.completed = true;
+  if (!progress.completed && progress.cardQuantity > 0 && answers >= progress.cardQuantity) {
+    progress.completed = true;
+    progress.answersPending = true;
+  }
 }
 
 export const quizProgressSlice = createSlice({
@@ -116,6 +124,11 @@ export const quizProgressSlice = createSlice({
       const progress = levelOf(state, action.payload);
       if (progress) progress.viewedRewardModal = true;
     },
+    /** The level's answer batch was accepted: nothing waits to be sent. */
+    quizAnswersSent(state, action: PayloadAction<number>) {
+      const progress = levelOf(state, action.payload);
+      if (progress) progress.answersPending = false;
+    },
     resetAllQuizProgress(state) {
       resetToInitialState(state, initialQuizProgressState);
     },
@@ -146,6 +159,7 @@ export const {
   unblockQuizPlay,
   unlockLevel,
   viewedRewardModal,
+  quizAnswersSent,
   resetAllQuizProgress,
 } = quizProgressSlice.actions;
 
@@ -189,3 +203,8 @@ export const selectLastIncorrectAnswerForQuiz = (
   state: WithQuizProgress,
   levelId: number,
 ): number | undefined => state.quizProgress.entities[levelId]?.incorrectVotes.at(-1)?.postId;
+
+/** The completed levels whose answers still wait for a confirmed upload, in order of adding. */
+export const selectQuizIdsWithPendingAnswers = createSelector([selectAllQuizProgresss], (levels) =>
+  levels.filter((level) => level.completed && level.answersPending === true).map((l) => l.id),
+);

@@ -19,7 +19,7 @@ import { TestIds } from '../../shell/ui/testIds';
 import { Text } from '../../shell/ui/Text';
 import { TitleBar } from '../../shell/ui/TitleBar';
 import { PostCard } from '../card/PostCard';
-import { fetchUserData } from '../card/neighbourStandIns';
+import { fetchUserData } from '../../social/usersSlice';
 import { ownerIdOf } from '../card/usePostCard';
 import { fetchPost, isFullPost } from '../posts/postsSlice';
 

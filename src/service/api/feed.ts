@@ -64,6 +64,8 @@ export async function batchVote(
     body: votes,
     query: distributionType === DistributionType.QUIZ ? { distributionType: 'QUIZ' } : undefined,
     timeout: BATCH_VOTE_TIMEOUT_MS,
+    // A move to the background that is a reload or a closed tab must not cancel it.
+    outlivePage: true,
   });
   if (reply.status !== 202) throw invalidResponse();
   return ResponseStatus.success;

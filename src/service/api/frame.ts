@@ -5,7 +5,7 @@ import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { isWireObject } from '../cleaners/wire';
 import { ServiceConfig, type ServiceKey } from '../config';
 import { invalidResponse } from '../errors';
-import { http } from '../http';
+import { http, outlivePage } from '../http';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -29,6 +29,8 @@ export interface CallRequest<T> {
   timeout?: number;
   /** An absolute address in place of base address and path. */
   url?: string;
+  /** On the web: the request still arrives when the page is reloaded or closed. */
+  outlivePage?: boolean;
 }
 
 export interface CallReply<T> {
@@ -61,6 +63,7 @@ function requestConfig<T>(req: CallRequest<T>): AxiosRequestConfig {
     headers: { ...headers },
     responseType: 'text',
     timeout: req.timeout,
+    ...(req.outlivePage ? outlivePage(req.body) : {}),
     // The call's conversion takes the place of the client's default reply handling.
     transformResponse: [
       function (this: unknown, raw: unknown, _headers: unknown, status?: number) {

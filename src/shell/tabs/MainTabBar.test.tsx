@@ -95,9 +95,11 @@ describe('MainTabBar', () => {
 
   it('pressing the focused tab sends no event and switches nothing, but records the tab again', async () => {
     const store = await showTabs();
-    store.dispatch(setSelectedDistribution(201));
-    store.dispatch(setCurrentScreen('community'));
-    store.dispatch(setFollowScreenContext('friends'));
+    act(() => {
+      store.dispatch(setSelectedDistribution(201));
+      store.dispatch(setCurrentScreen('community'));
+      store.dispatch(setFollowScreenContext('friends'));
+    });
     const before = events(store);
 
     await press('dozens');
@@ -117,7 +119,9 @@ describe('MainTabBar', () => {
 
   it('create opens the create modal above the tabs and changes nothing else', async () => {
     const store = await showTabs();
-    store.dispatch(setSelectedDistribution(201));
+    act(() => {
+      store.dispatch(setSelectedDistribution(201));
+    });
     const before = store.getState().appInfo;
 
     await press('create');

@@ -58,8 +58,51 @@ export const TestIds = {
     },
   },
 
+  /** The browser's simulated rewarded video (drawn by the ad facility's web form). */
+  ads: {
+    simulatedVideo: {
+      root: 'ads.simulated_video',
+      countdown: 'ads.simulated_video.countdown',
+      close: 'ads.simulated_video.close',
+    },
+  },
+
+  /** The quizzes tab: level list, level rows, the quiz feed and its two dialogs. */
+  quiz: {
+    list: 'quiz.list',
+    levels: 'quiz.list.levels',
+    row: 'quiz.level_row',
+    rowName: 'quiz.level_row.name',
+    rowCount: 'quiz.level_row.count',
+    rowPlay: 'quiz.level_row.play',
+    rowLock: 'quiz.level_row.lock',
+    stars: 'quiz.score_stars',
+    star: 'quiz.score_stars.star',
+    feed: 'quiz.feed',
+    gate: {
+      root: 'quiz.gate',
+      overlay: 'quiz.gate.overlay',
+      panel: 'quiz.gate.panel',
+      close: 'quiz.gate.close',
+      wishes: 'quiz.gate.wishes',
+      ad: 'quiz.gate.ad',
+      community: 'quiz.gate.community',
+      spinner: 'quiz.gate.spinner',
+    },
+    reward: {
+      root: 'quiz.reward',
+      overlay: 'quiz.reward.overlay',
+      panel: 'quiz.reward.panel',
+      close: 'quiz.reward.close',
+      amount: 'quiz.reward.amount',
+      sentence: 'quiz.reward.sentence',
+      claim: 'quiz.reward.claim',
+    },
+  },
+
   /** Profiles, blocking and reporting. */
   social: {
+    emptyCardsPrompt: 'social.empty_cards_prompt',
     reportModal: {
       root: 'social.report_modal',
       reason: 'social.report_modal.reason',
@@ -152,6 +195,8 @@ export const TestIds = {
     topicStripSlot: 'feed.topic_strip_slot',
     topicTile: 'feed.topic_strip.tile',
     commentsModal: 'feed.comments_modal',
+    friends: 'feed.friends',
+    userPosts: 'feed.user_posts',
   },
 
   /** The route tree: each route's wrapper (`navigation.route.<Name>`) and the stand-ins. */
@@ -229,6 +274,8 @@ export const TestIds = {
     votes: 'feed.card.stats.votes',
     comments: 'feed.card.stats.comments',
     share: 'feed.card.stats.share',
+    boost: 'feed.card.stats.boost',
+    cameraShare: 'feed.card.stats.camera_share',
     singlePost: 'feed.single_post',
     singlePostError: 'feed.single_post.error',
   },

@@ -87,7 +87,15 @@ jest.mock('react-native-applovin-max', () => ({
     loadAd: jest.fn(),
     showAd: jest.fn(),
     ...Object.fromEntries(
-      ['Loaded', 'LoadFailed', 'Clicked', 'Displayed', 'FailedToDisplay', 'Hidden', 'ReceivedReward']
+      [
+        'Loaded',
+        'LoadFailed',
+        'Clicked',
+        'Displayed',
+        'FailedToDisplay',
+        'Hidden',
+        'ReceivedReward',
+      ]
         .flatMap((e) => [`addAd${e}EventListener`, `removeAd${e}EventListener`])
         .map((name) => [name, jest.fn()]),
     ),

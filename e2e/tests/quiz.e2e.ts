@@ -19,9 +19,19 @@ async function dispatch(page: Page, action: { type: string; payload?: unknown })
   await page.evaluate(`globalThis.__quorvale.dispatch(${JSON.stringify(action)})`);
 }
 
-/** The level's catalogue entry without a price of its own, as a level that names none. */
-async function dropGateCost(page: Page, levelId: number): Promise<void> {
-  await page.route('**/product/distribution?**', async (route) => {
+/**
+ * The app in a page of its own whose catalogue replies give the level no price of its own, as
+ * a level that names none: the route is in place before the first fetch.
+ */
+async function openWithoutGateCost(ctx: TestContext, levelId: number) {
+  const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  await page.route(/\/distribution\?/, async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as Record<string, unknown>[];
     const edited = body.map((pack) => {
@@ -31,6 +41,8 @@ async function dropGateCost(page: Page, levelId: number): Promise<void> {
     });
     await route.fulfill({ response, json: edited });
   });
+  await page.goto(`${ctx.server.origin}/`);
+  return { page, consoleErrors };
 }
 
 /** Gives the signed-in user wishes at the local services and shows them in the app. */
@@ -72,13 +84,10 @@ async function answer(page: Page, position: number, right: boolean): Promise<voi
 /** Pages on to the next question, as a swipe or the arrow key does. */
 async function nextQuestion(page: Page, position: number): Promise<void> {
   await page.keyboard.press('ArrowDown');
-  await waitFor(
-    async () => {
-      const box = await question(page, position).boundingBox();
-      return box !== null && Math.abs(box.y) < 200;
-    },
-    `question ${position} in view`,
-  );
+  await waitFor(async () => {
+    const box = await question(page, position).boundingBox();
+    return box !== null && Math.abs(box.y) < 200;
+  }, `question ${position} in view`);
 }
 
 const gate = (page: Page) => page.getByTestId('quiz.gate.panel');
@@ -93,8 +102,7 @@ export const tests = [
   {
     name: 'quiz: the level list, the continue gate with wishes and a rewarded video, the reward and the next level',
     async run(ctx: TestContext) {
-      const { page, consoleErrors } = await ctx.openApp('/');
-      await dropGateCost(page, LEVEL_1);
+      const { page, consoleErrors } = await openWithoutGateCost(ctx, LEVEL_1);
       await enterTabs(page);
 
       // The level list.
@@ -109,7 +117,11 @@ export const tests = [
       assert(await list.getByTestId('feed.topic_strip.tile.9').isVisible(), 'the Science tile');
       const row1 = list.getByTestId(`quiz.level_row.${LEVEL_1}`);
       const row2 = list.getByTestId(`quiz.level_row.${LEVEL_2}`);
-      assertEqual(await row1.getByTestId('quiz.level_row.count').innerText(), '4 questions', 'count');
+      assertEqual(
+        await row1.getByTestId('quiz.level_row.count').innerText(),
+        '4 questions',
+        'count',
+      );
       assert(await row1.getByRole('button', { name: 'Play' }).isVisible(), 'level 1 plays');
       assert(await row2.getByTestId('quiz.level_row.lock').isVisible(), 'level 2 is locked');
       assertEqual(await row2.getByRole('button', { name: 'Play' }).count(), 0, 'no Play on 2');
@@ -137,9 +149,7 @@ export const tests = [
       const fromPay = (await ctx.server.log()).length;
       await page.getByRole('button', { name: 'Use 10' }).click();
       await gate(page).waitFor({ state: 'detached' });
-      const deduction = (await ctx.server.log(undefined, fromPay)).find(
-        isWish('/wish/deduction'),
-      );
+      const deduction = (await ctx.server.log(undefined, fromPay)).find(isWish('/wish/deduction'));
       assertEqual(
         deduction?.body,
         { amount: 10, note: `quorvale-quiz-continue:{${LEVEL_1}}:level 1` },
@@ -163,13 +173,10 @@ export const tests = [
       assert(await gate(page).isVisible(), 'the gate stays after a video closed early');
       assert(await blocked(page), 'still blocked after a video closed early');
 
-      await waitFor(
-        async () => {
-          await page.getByRole('button', { name: 'Watch an ad' }).click();
-          return video.isVisible();
-        },
-        'the next video',
-      );
+      await waitFor(async () => {
+        await page.getByRole('button', { name: 'Watch an ad' }).click();
+        return video.isVisible();
+      }, 'the next video');
       await page.getByText('Reward earned').waitFor({ timeout: 10_000 });
       await ctx.screenshot(page, 'quiz-ad-rewarded');
       await page.getByRole('button', { name: 'Close ad' }).click();
@@ -180,13 +187,10 @@ export const tests = [
       const fromAnswers = (await ctx.server.log()).length;
       await nextQuestion(page, 3);
       await answer(page, 3, true);
-      await waitFor(
-        async () => {
-          const box = await question(page, 4).boundingBox();
-          return box !== null && Math.abs(box.y) < 200;
-        },
-        'the move to question 4',
-      );
+      await waitFor(async () => {
+        const box = await question(page, 4).boundingBox();
+        return box !== null && Math.abs(box.y) < 200;
+      }, 'the move to question 4');
       await answer(page, 4, true);
       const reward = page.getByTestId('quiz.reward.panel');
       await reward.waitFor();
@@ -211,13 +215,20 @@ export const tests = [
       assertEqual(sent, [5103, 5104, 5101, 5102], 'right answers, then wrong ones');
 
       // "Gimme wishes!": the stars fly, the reward is credited, the next level unlocks.
+      const before = await fromStore<number>(page, 's.wishes.balance');
       await page.getByRole('button', { name: 'Gimme wishes!' }).click();
-      await page.getByTestId('wishes.star_burst').waitFor();
+      await page.getByTestId('wishes.star_burst').waitFor({ state: 'attached' });
       await ctx.screenshot(page, 'quiz-reward-burst');
       await reward.waitFor({ state: 'detached', timeout: 5000 });
-      const credit = (await ctx.server.log(undefined, fromAnswers)).find(isWish('/wish'));
+      const credit = (await ctx.server.log(undefined, fromAnswers)).find(
+        (e) => isWish('/wish')(e) && (e.body as { note?: string }).note === 'Quiz level complete',
+      );
       assertEqual(credit?.body, { amount: 10, note: 'Quiz level complete' }, 'the credit');
-      assertEqual(await fromStore(page, 's.wishes.balance'), 30, 'balance after the reward');
+      assertEqual(
+        await fromStore(page, 's.wishes.balance'),
+        before + 10,
+        'balance after the reward',
+      );
 
       await routeOnScreen(page, 'Quiz').waitFor();
       await row2.getByRole('button', { name: 'Play' }).waitFor();
@@ -241,7 +252,11 @@ export const tests = [
         0,
         'no second batch',
       );
-      assertEqual(consoleErrors.filter((e) => !e.includes('ERR_SSL')), [], 'console errors');
+      assertEqual(
+        consoleErrors.filter((e) => !e.includes('ERR_SSL')),
+        [],
+        'console errors',
+      );
     },
   },
 ];

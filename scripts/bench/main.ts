@@ -36,6 +36,10 @@ const PICTURE = '[data-testid="feed.card.image.picture"]';
 const ONBOARDING_CARD = '[data-testid="onboarding.card"]';
 const BLANK_TEXT = '[data-testid="bench.blank.text"]';
 const RESULTS = '[data-testid="feed.card.image.results"]';
+/** The route of the dozens tab, on which a returning user opens. */
+const DOZENS_ROUTE = 'DailyDozen';
+/** Taps measured in each round: the session's first, then later ones on the next cards. */
+const TAPS_A_ROUND = 3;
 
 /** What counts as the first screen drawn: the first card's picture, or the blank's text. */
 const FIRST_SCREEN: Record<Side, Record<string, string>> = {
@@ -153,11 +157,18 @@ interface TapResult {
   resultsAtFrame: boolean;
 }
 
-/** Taps the left half of the first card on screen and reads the tap probe. */
-async function timedTap(page: Page): Promise<TapResult> {
-  const card = page.getByTestId('feed.card').filter({ visible: true }).first();
+/** Taps the left half of the nth card of the feed on screen and reads the tap probe. */
+async function timedTap(page: Page, nth: number): Promise<TapResult> {
+  const card = page
+    .getByTestId(`navigation.route.${DOZENS_ROUTE}`)
+    .filter({ visible: true })
+    .getByTestId('feed.card')
+    .nth(nth);
   const half = card.getByTestId('feed.card.left_half');
   await card.getByTestId('feed.card.image.picture').waitFor({ timeout: 30_000 });
+  await page.evaluate(
+    `document.querySelectorAll('[data-bench-tap]').forEach((e) => e.removeAttribute('data-bench-tap'))`,
+  );
   await half.evaluate((element) => element.setAttribute('data-bench-tap', 'true'));
   await half.scrollIntoViewIfNeeded();
   const box = await half.boundingBox();
@@ -180,6 +191,7 @@ interface Samples {
   firstReturning: Record<Side, number[]>;
   scriptReturning: Record<Side, number[]>;
   tapTask: number[];
+  laterTapTask: number[];
   tapToFrame: number[];
   tapResultsInTask: boolean[];
   voteTotal: Record<number, number[]>;
@@ -199,11 +211,18 @@ async function loadRound(browser: Browser, servers: Servers, round: number, samp
     if (side === 'app') {
       // Into the tabs as a new user does, then a vote on the first card of the dozens.
       await enterTabs(fresh.page);
-      const tap = await timedTap(fresh.page);
-      samples.tapTask.push(tap.task);
-      samples.tapToFrame.push(tap.toFrame);
-      samples.tapResultsInTask.push(tap.resultsAtTaskEnd);
-      note = `, tap ${tap.task.toFixed(1)} ms${tap.resultsAtTaskEnd ? '' : ' (results later)'}`;
+      const taps: TapResult[] = [];
+      for (let nth = 0; nth < TAPS_A_ROUND; nth++) {
+        taps.push(await timedTap(fresh.page, nth));
+        // The results' animations end before the next tap.
+        await fresh.page.waitForTimeout(1500);
+      }
+      const [first, ...later] = taps;
+      samples.tapTask.push(first!.task);
+      samples.laterTapTask.push(...later.map((t) => t.task));
+      samples.tapToFrame.push(...taps.map((t) => t.toFrame));
+      samples.tapResultsInTask.push(...taps.map((t) => t.resultsAtTaskEnd));
+      note = `, taps ${taps.map((t) => `${t.task.toFixed(1)}${t.resultsAtTaskEnd ? '' : ' (results later)'}`).join(', ')} ms`;
     }
     // Everything the first visit stored is written before the user comes back.
     await fresh.page.evaluate('globalThis.__quorvale && globalThis.__quorvale.flush()');
@@ -231,6 +250,10 @@ async function voteRound(browser: Browser, servers: Servers, round: number, samp
     const page = await newPage(context, 'app');
     await page.goto(servers.app.origin);
     await page.evaluate(RESTORED);
+    const restored = (await page.evaluate(
+      'globalThis.__quorvale.getState().userVotes.votePages.reduce((n, p) => n + p.length, 0)',
+    )) as number;
+    if (restored < count) throw new Error(`only ${restored} of ${count} stored votes came back`);
     await drawnAt(page, 'first');
     await page.waitForTimeout(500);
     const costs: { dispatch: number; save: number; total: number }[] = [];
@@ -306,7 +329,8 @@ function figuresOf(samples: Samples): Figure[] {
     return sizes ? s([sizes.gzip / 1024]) : null;
   };
   const uploads = samples.uploads;
-  const allowed = uploads ? Math.ceil(uploads.windowMs / UPLOAD_SPAN_MS) : 0;
+  // One upload in each 20 s of the window (the loop ends a few milliseconds past it).
+  const allowed = uploads ? Math.max(1, Math.round(uploads.windowMs / UPLOAD_SPAN_MS)) : 0;
   return [
     {
       name: 'first card drawn, fresh install',
@@ -332,11 +356,18 @@ function figuresOf(samples: Samples): Figure[] {
       note: 'returning user, navigation start to DOMContentLoaded (the deferred bundle has run)',
     },
     {
-      name: 'tap to results (task)',
+      name: 'first tap to results (task)',
       unit: 'ms',
       value: s(samples.tapTask),
       goal: { limit: FRAME_MS, of: 'value', text: '< 16.7 ms' },
-      note: `results in the page when the tap's task ended: ${samples.tapResultsInTask.filter(Boolean).length} of ${samples.tapResultsInTask.length}`,
+      note: `the session's first vote; results in the page when the tap's task ended: ${samples.tapResultsInTask.filter(Boolean).length} of ${samples.tapResultsInTask.length} taps`,
+    },
+    {
+      name: 'later taps to results (task)',
+      unit: 'ms',
+      value: s(samples.laterTapTask),
+      goal: { limit: FRAME_MS, of: 'value', text: '< 16.7 ms' },
+      note: `the next ${TAPS_A_ROUND - 1} cards of the same session`,
     },
     {
       name: 'tap to next frame',
@@ -411,6 +442,7 @@ async function main(): Promise<number> {
     firstReturning: { app: [], blank: [] },
     scriptReturning: { app: [], blank: [] },
     tapTask: [],
+    laterTapTask: [],
     tapToFrame: [],
     tapResultsInTask: [],
     voteTotal: { 100: [], 10_000: [] },

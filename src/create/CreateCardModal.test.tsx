@@ -29,7 +29,14 @@ function setUp() {
   const events = () => selectQueuedEvents(store.getState()).map((e) => [e.name, ...e.tags]);
   const question = () => screen.findByTestId(TestIds.create.classic.question);
   const close = async () => userEvent.press(await screen.findByRole('button', { name: 'Close' }));
-  return { store, onClose, events, question, close, rerender: (v: boolean) => view.rerender(ui(v)) };
+  return {
+    store,
+    onClose,
+    events,
+    question,
+    close,
+    rerender: (v: boolean) => view.rerender(ui(v)),
+  };
 }
 
 /** Presses the alert's button of that text. */
@@ -81,14 +88,21 @@ describe('the create modal', () => {
     await userEvent.type(await question(), '   ');
     expect(screen.getByRole('button', { name: 'Post' })).toBeDisabled();
     await close();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Wait!', expect.any(String), expect.any(Array)));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Wait!', expect.any(String), expect.any(Array)),
+    );
   });
 
   it('pressing the tab already shown queues "create.layout.tapped" and changes nothing', async () => {
     const { events, question } = setUp();
     await question();
     await userEvent.press(screen.getByRole('button', { name: 'Classic card' }));
-    expect(events().at(-1)).toEqual(['create.layout.tapped', 'layout:classic', 'nav:bottom', 'screen:community']);
+    expect(events().at(-1)).toEqual([
+      'create.layout.tapped',
+      'layout:classic',
+      'nav:bottom',
+      'screen:community',
+    ]);
     expect(await question()).toBeOnTheScreen();
   });
 

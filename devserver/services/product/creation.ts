@@ -48,26 +48,65 @@ function textHash(text: string): number {
 
 const SEARCH_COLOURS = ['e85d75', '2a9d8f', 'f4a261', '264653', '8d6cab', 'e9c46a', '457b9d'];
 
-/** Generated pictures for any query: the same query always gives the same page. */
+/** The lowercase words of a text, for matching a query against card questions. */
+function words(text: string): string[] {
+  return text
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter((w) => w.length > 1);
+}
+
+/**
+ * The pictures of the seeded cards whose question shares a word with the query, each once,
+ * as the search serves them (the picture itself stands for its thumbnail).
+ */
+function seededHits(ctx: RequestContext, query: string) {
+  const wanted = new Set(words(query));
+  const seen = new Set<string>();
+  const hits: { name: string; MediaUrl: string; Thumbnail: { MediaUrl: string } }[] = [];
+  for (const post of ctx.state.world.posts.values()) {
+    const question = decoded(post.labels[0]) ?? '';
+    if (!words(question).some((w) => wanted.has(w))) continue;
+    for (const media of post.media) {
+      if (media.type !== 'image' || seen.has(media.url)) continue;
+      seen.add(media.url);
+      const url = absoluteAddress(ctx, media.url);
+      hits.push({ name: question, MediaUrl: url, Thumbnail: { MediaUrl: url } });
+    }
+  }
+  return hits;
+}
+
+/**
+ * Pictures for any query: first those of the seeded cards that match it, then generated
+ * ones; the same query always gives the same page.
+ */
 function searchImage(ctx: RequestContext): Reply {
   const q = isRecord(ctx.body) ? ctx.body.q : undefined;
   if (typeof q !== 'string') return badRequest('q must be a text');
   const text = q.trim();
   if (text === '') return json(200, { results: [] });
   const seed = textHash(text.toLowerCase());
-  const results = Array.from({ length: SEARCH_PAGE }, (_, i) => {
+  const seeded = seededHits(ctx, text).slice(0, SEARCH_PAGE);
+  const generated = Array.from({ length: SEARCH_PAGE - seeded.length }, (_, i) => {
     const panel = {
       shape: SHAPES[(seed + i) % SHAPES.length] ?? 'circle',
       background: SEARCH_COLOURS[(seed + i * 3) % SEARCH_COLOURS.length] ?? 'e85d75',
       foreground: 'ffffff',
     };
+    // Portrait, landscape and square pictures in turn, as a web search finds them.
+    const [width, height] = [
+      [600, 900],
+      [900, 600],
+      [600, 600],
+    ][i % 3] ?? [600, 600];
     return {
       name: `${text} ${i + 1}`,
-      MediaUrl: absoluteAddress(ctx, picturePath([panel], 600, 600)),
+      MediaUrl: absoluteAddress(ctx, picturePath([panel], width, height)),
       Thumbnail: { MediaUrl: absoluteAddress(ctx, picturePath([panel], 160, 160)) },
     };
   });
-  return json(200, { results });
+  return json(200, { results: [...seeded, ...generated] });
 }
 
 const uploadBase64 = withUser((ctx) => {

@@ -24,7 +24,9 @@ export function showCreateEulaAlert(deps: {
     {
       text: 'I Accept',
       onPress: () => {
-        dispatch(addEvent(new EventEulaAlertTapped({ screen: 'create', option_selected: 'accept' })));
+        dispatch(
+          addEvent(new EventEulaAlertTapped({ screen: 'create', option_selected: 'accept' })),
+        );
         deps.accept();
       },
     },

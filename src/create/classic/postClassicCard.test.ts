@@ -7,7 +7,12 @@ jest.mock('../../service/log', () => ({
   log: { error: jest.fn(), warn: jest.fn(), info: jest.fn(), debug: jest.fn() },
 }));
 
-const created: CreatedPost = { id: 77, joinedImageURL: 'https://x/j.png', type: CardType.CLASSIC, label: 'Q' };
+const created: CreatedPost = {
+  id: 77,
+  joinedImageURL: 'https://x/j.png',
+  type: CardType.CLASSIC,
+  label: 'Q',
+};
 
 function setUp(overrides: Partial<ClassicPostDeps> = {}) {
   const steps: string[] = [];
@@ -66,7 +71,10 @@ describe('pressing Post on the classic editor', () => {
       'loaded',
       'created 77',
     ]);
-    expect(deps.uploadCard).toHaveBeenCalledWith(CardType.CLASSIC, expect.objectContaining({ label: 'Cats%20or%20dogs%3F' }));
+    expect(deps.uploadCard).toHaveBeenCalledWith(
+      CardType.CLASSIC,
+      expect.objectContaining({ label: 'Cats%20or%20dogs%3F' }),
+    );
   });
 
   it('the right upload waits for the left one', async () => {
@@ -85,9 +93,31 @@ describe('pressing Post on the classic editor', () => {
   });
 
   it.each([
-    ['the right upload fails', { uploadPostImage: jest.fn(async ({ base64 }: { base64: string }) => { if (base64 === 'RIGHT64') throw new Error('status 0'); return 11; }) }],
-    ['a crop fails', { cropRight: jest.fn(async () => { throw new Error('Unable to crop image'); }) }],
-    ['the card creation fails', { uploadCard: jest.fn(async () => { throw new Error('Invalid response from server'); }) }],
+    [
+      'the right upload fails',
+      {
+        uploadPostImage: jest.fn(async ({ base64 }: { base64: string }) => {
+          if (base64 === 'RIGHT64') throw new Error('status 0');
+          return 11;
+        }),
+      },
+    ],
+    [
+      'a crop fails',
+      {
+        cropRight: jest.fn(async () => {
+          throw new Error('Unable to crop image');
+        }),
+      },
+    ],
+    [
+      'the card creation fails',
+      {
+        uploadCard: jest.fn(async () => {
+          throw new Error('Invalid response from server');
+        }),
+      },
+    ],
   ])('%s: "Failed to Post", no card handed on, loading cleared', async (_, overrides) => {
     const { deps, steps } = setUp(overrides as Partial<ClassicPostDeps>);
     await postClassicCard(deps);
@@ -101,7 +131,11 @@ describe('pressing Post on the classic editor', () => {
   });
 
   it('a failed upload sends no card', async () => {
-    const { deps } = setUp({ uploadPostImage: jest.fn(async () => { throw new Error('no'); }) });
+    const { deps } = setUp({
+      uploadPostImage: jest.fn(async () => {
+        throw new Error('no');
+      }),
+    });
     await postClassicCard(deps);
     expect(deps.uploadCard).not.toHaveBeenCalled();
   });

@@ -74,5 +74,17 @@ export function useClassicPost(input: ClassicPostInput): () => Promise<void> {
         goToAnimation(post);
       },
     });
-  }, [store, accepted, setAccepted, question, left, right, setLoading, conversationId, onUploadCard, onClose, goToAnimation]);
+  }, [
+    store,
+    accepted,
+    setAccepted,
+    question,
+    left,
+    right,
+    setLoading,
+    conversationId,
+    onUploadCard,
+    onClose,
+    goToAnimation,
+  ]);
 }

@@ -1,6 +1,6 @@
 // The image area of a card editor: an add button over the cropper, and `crop()` that gives
 // the visible part of the image as base64 JPEG text ready for upload.
-import { type Ref, useImperativeHandle, useRef } from 'react';
+import { type Ref, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import fileReader from '../../platform/fileReader';
@@ -57,7 +57,10 @@ export function CropImageSlot({
 }: CropImageSlotProps) {
   // Read only when cropping, so a move does not redraw the editor.
   const cropperParams = useRef<CropperParams>(INITIAL_PARAMS);
-  const { area, output } = slotSizes(cardType, postHeight);
+  // The address whose image the cropper draws: one that failed to load keeps the button blue.
+  const [drawnUri, setDrawnUri] = useState('');
+  const hasImage = uri !== '' && drawnUri === uri;
+  const { area, output } = useMemo(() => slotSizes(cardType, postHeight), [cardType, postHeight]);
 
   useImperativeHandle(
     ref,
@@ -86,7 +89,7 @@ export function CropImageSlot({
         }
       },
     }),
-    [uri, imageSource, area.width, area.height, output.width, output.height],
+    [uri, imageSource, area, output],
   );
 
   const buttonPlace = {
@@ -107,11 +110,14 @@ export function CropImageSlot({
         areaColor={Colors.black}
         setCropperParams={(params) => {
           cropperParams.current = params;
+          setDrawnUri(uri);
         }}
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={uri ? `Replace ${label.toLowerCase()}` : `Add ${label.toLowerCase()}`}
+        accessibilityLabel={
+          hasImage ? `Replace ${label.toLowerCase()}` : `Add ${label.toLowerCase()}`
+        }
         onPress={onSelect}
         style={[styles.button, buttonPlace]}
         testID={`${testID}.${TestIds.create.slot.add}`}
@@ -119,7 +125,7 @@ export function CropImageSlot({
         <Icon
           name="circle-plus"
           size={buttonSize}
-          color={uri ? Colors.white : Colors.actionColor}
+          color={hasImage ? Colors.white : Colors.actionColor}
         />
       </Pressable>
     </View>

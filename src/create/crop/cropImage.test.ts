@@ -22,8 +22,9 @@ const querySize = imageSize.querySize as jest.Mock;
 const manipulate = imageManipulator.manipulate as jest.Mock;
 
 function platformAnswers(size: { width: number; height: number } | 'fails') {
-  querySize.mockImplementation((_uri, success: (w: number, h: number) => void, failure: () => void) =>
-    size === 'fails' ? failure() : success(size.width, size.height),
+  querySize.mockImplementation(
+    (_uri, success: (w: number, h: number) => void, failure: () => void) =>
+      size === 'fails' ? failure() : success(size.width, size.height),
   );
 }
 
@@ -32,10 +33,28 @@ beforeEach(() => jest.clearAllMocks());
 describe('orderImageSizes', () => {
   const A = { width: 4000, height: 3000 };
   it.each([
-    ['swapped sizes count as equal: platform first', A, { width: 3000, height: 4000 }, ImageSource.LIBRARY, 'BA'],
+    [
+      'swapped sizes count as equal: platform first',
+      A,
+      { width: 3000, height: 4000 },
+      ImageSource.LIBRARY,
+      'BA',
+    ],
     ['equal sizes: platform first', A, A, ImageSource.WEB, 'BA'],
-    ['different sizes of a library image: reader first', A, { width: 2000, height: 1500 }, ImageSource.LIBRARY, 'AB'],
-    ['different sizes of a camera photo: platform first', A, { width: 2000, height: 1500 }, ImageSource.CAMERA, 'BA'],
+    [
+      'different sizes of a library image: reader first',
+      A,
+      { width: 2000, height: 1500 },
+      ImageSource.LIBRARY,
+      'AB',
+    ],
+    [
+      'different sizes of a camera photo: platform first',
+      A,
+      { width: 2000, height: 1500 },
+      ImageSource.CAMERA,
+      'BA',
+    ],
   ])('%s', (_, reader, platform, source, order) => {
     const sizes = orderImageSizes(reader, platform, source);
     expect(sizes).toEqual(order === 'BA' ? [platform, reader] : [reader, platform]);
@@ -57,7 +76,9 @@ describe('getImageSizes', () => {
 
   it('fails when the reader cannot read the image', async () => {
     readSize.mockRejectedValue(new Error('not an image'));
-    await expect(getImageSizes('file:///a.txt', ImageSource.LIBRARY)).rejects.toThrow('not an image');
+    await expect(getImageSizes('file:///a.txt', ImageSource.LIBRARY)).rejects.toThrow(
+      'not an image',
+    );
   });
 
   it.each([
@@ -119,7 +140,9 @@ describe('crop', () => {
     manipulate.mockReset();
     platformAnswers({ width: 3000, height: 4000 });
     readSize.mockResolvedValue({ width: 4000, height: 3000 });
-    manipulate.mockRejectedValueOnce(new Error('no')).mockResolvedValueOnce({ uri: 'file:///2.jpg' });
+    manipulate
+      .mockRejectedValueOnce(new Error('no'))
+      .mockResolvedValueOnce({ uri: 'file:///2.jpg' });
     await expect(crop(params, 400)).resolves.toBe('file:///2.jpg');
   });
 
@@ -127,7 +150,15 @@ describe('crop', () => {
     readSize.mockResolvedValue({ width: 1000, height: 1000 });
     platformAnswers('fails');
     manipulate.mockResolvedValue({ uri: 'file:///sq.jpg' });
-    await crop({ ...params, fittedSize: { width: 400, height: 400 }, cropAreaSize: undefined }, 400);
-    expect(manipulate.mock.calls[0][1][0].crop).toEqual({ originX: 0, originY: 0, width: 1000, height: 1000 });
+    await crop(
+      { ...params, fittedSize: { width: 400, height: 400 }, cropAreaSize: undefined },
+      400,
+    );
+    expect(manipulate.mock.calls[0][1][0].crop).toEqual({
+      originX: 0,
+      originY: 0,
+      width: 1000,
+      height: 1000,
+    });
   });
 });

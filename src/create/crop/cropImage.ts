@@ -29,7 +29,12 @@ async function attempt(params: CropParams, image: Size, area: Size): Promise<str
     );
     return result.uri;
   } catch (error) {
-    log.error('Image crop failed', { width: image.width, height: image.height, rectangle, error: String(error) });
+    log.error('Image crop failed', {
+      width: image.width,
+      height: image.height,
+      rectangle,
+      error: String(error),
+    });
     return undefined;
   }
 }

@@ -16,7 +16,11 @@ function swapped(a: Size, b: Size): boolean {
 }
 
 /** The order of the two sizes: the platform's first for a camera photo or when they agree. */
-export function orderImageSizes(reader: Size, platform: Size | undefined, source: ImageSource): Size[] {
+export function orderImageSizes(
+  reader: Size,
+  platform: Size | undefined,
+  source: ImageSource,
+): Size[] {
   if (!platform) return [reader];
   if (source === ImageSource.CAMERA || sameSize(platform, reader) || swapped(platform, reader)) {
     return [platform, reader];
@@ -46,5 +50,9 @@ export async function getImageSizes(uri: string, source: ImageSource): Promise<S
   const reader = await imageSize.readSize(uri);
   if (!isUsableImageSize(reader)) throw new Error(IMAGE_TOO_LARGE);
   const platform = await querySize(uri);
-  return orderImageSizes(reader, platform && isUsableImageSize(platform) ? platform : undefined, source);
+  return orderImageSizes(
+    reader,
+    platform && isUsableImageSize(platform) ? platform : undefined,
+    source,
+  );
 }

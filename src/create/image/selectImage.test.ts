@@ -53,7 +53,10 @@ function setUp(pick: () => Promise<PickerResult>, granted = true) {
   return { store, deps, slot, events, choose, picker, selectingDuringPick, search: () => search };
 }
 
-const picked = (uri: string, extra = {}): PickerResult => ({ canceled: false, image: { uri, ...extra } });
+const picked = (uri: string, extra = {}): PickerResult => ({
+  canceled: false,
+  image: { uri, ...extra },
+});
 
 describe('choosing a slot image', () => {
   it('"Cancel" queues opened then closed and changes nothing', async () => {
@@ -78,8 +81,18 @@ describe('choosing a slot image', () => {
       'create.image.source.selected',
       'create.image.selected',
     ]);
-    expect(events()[1]).toEqual(['create.image.source.selected', 'nav:bottom', 'screen:dozens', 'option:camera']);
-    expect(events()[2]).toEqual(['create.image.selected', 'source:camera', 'nav:bottom', 'screen:dozens']);
+    expect(events()[1]).toEqual([
+      'create.image.source.selected',
+      'nav:bottom',
+      'screen:dozens',
+      'option:camera',
+    ]);
+    expect(events()[2]).toEqual([
+      'create.image.selected',
+      'source:camera',
+      'nav:bottom',
+      'screen:dozens',
+    ]);
     expect(slot.setImageSource).toHaveBeenCalledWith(ImageSource.CAMERA);
     expect(slot.setImageAddress).toHaveBeenCalledWith('file:///photo.jpg');
     expect(selectingDuringPick).toEqual([true]);
@@ -87,7 +100,9 @@ describe('choosing a slot image', () => {
   });
 
   it('a cancelled camera leaves the slot image and source as they were', async () => {
-    const { choose, events, slot, store, selectingDuringPick } = setUp(async () => ({ canceled: true }));
+    const { choose, events, slot, store, selectingDuringPick } = setUp(async () => ({
+      canceled: true,
+    }));
     await choose(0);
     expect(events().map((e) => e[0])).not.toContain('create.image.selected');
     expect(slot.setImageAddress).not.toHaveBeenCalled();
@@ -122,7 +137,10 @@ describe('choosing a slot image', () => {
   ])('%s: "Failed to load image" and the slot unchanged', async (_, extra) => {
     const { choose, deps, slot, events } = setUp(async () => picked('blob:x', extra));
     await choose(1);
-    expect(deps.alerts.alert).toHaveBeenCalledWith('Error', 'Failed to load image, please try another image.');
+    expect(deps.alerts.alert).toHaveBeenCalledWith(
+      'Error',
+      'Failed to load image, please try another image.',
+    );
     expect(slot.setImageAddress).not.toHaveBeenCalled();
     expect(slot.setImageSource).not.toHaveBeenCalled();
     expect(events().map((e) => e[0])).not.toContain('create.image.selected');

@@ -23,19 +23,19 @@ export function useSelectImage(navigation: ImageSearchNavigation, options: Selec
   const { showActionSheetWithOptions } = useActionSheet();
   const { source, nav, screen } = options;
   return useCallback(
-    (setImageAddress: (uri: string) => void, setImageSource: (source: ImageSource) => void) =>
-      () =>
-        selectImageForSlot(
-          {
-            dispatch,
-            showActionSheet: showActionSheetWithOptions,
-            picker: imagePicker,
-            alerts,
-            openWebSearch: (onSelectImage) => navigation.navigate('ImageWebSearch', { onSelectImage }),
-          },
-          { source, nav, screen },
-          { setImageAddress, setImageSource },
-        ),
+    (setImageAddress: (uri: string) => void, setImageSource: (source: ImageSource) => void) => () =>
+      selectImageForSlot(
+        {
+          dispatch,
+          showActionSheet: showActionSheetWithOptions,
+          picker: imagePicker,
+          alerts,
+          openWebSearch: (onSelectImage) =>
+            navigation.navigate('ImageWebSearch', { onSelectImage }),
+        },
+        { source, nav, screen },
+        { setImageAddress, setImageSource },
+      ),
     [dispatch, showActionSheetWithOptions, navigation, source, nav, screen],
   );
 }

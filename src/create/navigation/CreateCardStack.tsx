@@ -1,9 +1,6 @@
 // The create modal's own stack, in a navigation container of its own so its routes never
 // mix with the app's stacks.
-import {
-  NavigationContainer,
-  NavigationIndependentTree,
-} from '@react-navigation/native';
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -34,7 +31,9 @@ function PreviewRoute({ route }: Props<'CardPreview'>) {
   return <CardPreviewScreen route={route} />;
 }
 
-export function CreateCardStack(params: Required<Omit<CreateEditorParams, 'navSource'>> & CreateEditorParams) {
+export function CreateCardStack(
+  params: Required<Omit<CreateEditorParams, 'navSource'>> & CreateEditorParams,
+) {
   const { navSource } = params;
   return (
     <NavigationIndependentTree>
@@ -45,8 +44,16 @@ export function CreateCardStack(params: Required<Omit<CreateEditorParams, 'navSo
           screenLayout={routeLayout}
         >
           <Stack.Screen name="CreateCard" component={CreateCardTabs} initialParams={params} />
-          <Stack.Screen name="ImageWebSearch" component={SearchRoute} initialParams={{ navSource }} />
-          <Stack.Screen name="AddAnimation" component={AnimationRoute} initialParams={{ navSource }} />
+          <Stack.Screen
+            name="ImageWebSearch"
+            component={SearchRoute}
+            initialParams={{ navSource }}
+          />
+          <Stack.Screen
+            name="AddAnimation"
+            component={AnimationRoute}
+            initialParams={{ navSource }}
+          />
           <Stack.Screen name="CardPreview" component={PreviewRoute} />
         </Stack.Navigator>
       </NavigationContainer>

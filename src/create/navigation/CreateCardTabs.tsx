@@ -16,7 +16,10 @@ import type { CreateCardStackParamList, CreateCardTabsParamList } from './create
 
 const Tabs = createBottomTabNavigator<CreateCardTabsParamList>();
 
-function ClassicTab({ navigation, route }: BottomTabScreenProps<CreateCardTabsParamList, 'classic'>) {
+function ClassicTab({
+  navigation,
+  route,
+}: BottomTabScreenProps<CreateCardTabsParamList, 'classic'>) {
   // A move to a route the tabs lack goes on to the modal's stack around them.
   return <ClassicCard navigation={navigation as unknown as ClassicCardNavigation} route={route} />;
 }
@@ -25,7 +28,9 @@ function OpinionTab({ route }: BottomTabScreenProps<CreateCardTabsParamList, 'op
   return <OpinionCardEditor route={route} />;
 }
 
-export function CreateCardTabs({ route }: NativeStackScreenProps<CreateCardStackParamList, 'CreateCard'>) {
+export function CreateCardTabs({
+  route,
+}: NativeStackScreenProps<CreateCardStackParamList, 'CreateCard'>) {
   const { onClose, handleClose, setAlertFlag, navSource } = route.params;
   const editorParams = { onClose, handleClose, setAlertFlag, navSource };
   const tabBar = useCallback(
@@ -38,8 +43,16 @@ export function CreateCardTabs({ route }: NativeStackScreenProps<CreateCardStack
       tabBar={tabBar}
       screenOptions={{ headerShown: false, lazy: true }}
     >
-      <Tabs.Screen name={CreateScreen.CLASSIC} component={ClassicTab} initialParams={editorParams} />
-      <Tabs.Screen name={CreateScreen.OPINION} component={OpinionTab} initialParams={editorParams} />
+      <Tabs.Screen
+        name={CreateScreen.CLASSIC}
+        component={ClassicTab}
+        initialParams={editorParams}
+      />
+      <Tabs.Screen
+        name={CreateScreen.OPINION}
+        component={OpinionTab}
+        initialParams={editorParams}
+      />
     </Tabs.Navigator>
   );
 }

@@ -15,7 +15,9 @@ export interface CreateTabPressDeps {
 
 export function pressCreateTab(tab: string, isFocused: boolean, deps: CreateTabPressDeps): void {
   deps.dispatch(
-    addEvent(new EventCreateLayoutTapped({ layout: tab, nav: deps.navSource, screen: deps.screen })),
+    addEvent(
+      new EventCreateLayoutTapped({ layout: tab, nav: deps.navSource, screen: deps.screen }),
+    ),
   );
   const prevented = deps.emitTabPress();
   if (!isFocused && !prevented) deps.switchToTab();

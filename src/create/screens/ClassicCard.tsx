@@ -5,7 +5,12 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { selectPostById } from '../../feed/posts/postsSlice';
 import type { CreatedPost } from '../../service/cleaners/records';
-import { CardType, type CreateSource, ImageSelectionSource, ImageSource } from '../../service/enums';
+import {
+  CardType,
+  type CreateSource,
+  ImageSelectionSource,
+  ImageSource,
+} from '../../service/enums';
 import { percentDecode } from '../../service/utils/percent';
 import { selectCurrentScreen } from '../../shell/appInfo/appInfoSlice';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';

@@ -54,7 +54,9 @@ export function ImageWebSearch({ navigation, route }: ImageWebSearchProps) {
     setSearching(true);
     if (navSource !== undefined) {
       dispatch(
-        addEvent(new EventCreateImageSearchSubmitted({ screen, nav: navSource, search_term: term })),
+        addEvent(
+          new EventCreateImageSearchSubmitted({ screen, nav: navSource, search_term: term }),
+        ),
       );
     }
     setFocused(false);
@@ -114,7 +116,13 @@ export function ImageWebSearch({ navigation, route }: ImageWebSearchProps) {
         >
           <Icon name="back-arrow" size={24} color={Colors.white} />
         </Pressable>
-        <Text accessibilityRole="header" font="bold" size={18} color={Colors.white} style={styles.title}>
+        <Text
+          accessibilityRole="header"
+          font="bold"
+          size={18}
+          color={Colors.white}
+          style={styles.title}
+        >
           Web Search
         </Text>
         <View style={styles.invisible} importantForAccessibility="no-hide-descendants">

@@ -32,7 +32,12 @@ function StandIn({
   return (
     <View style={styles.screen} testID={`${TestIds.create.standIn}.${name}`}>
       <StatusBarSpacer inModal backgroundColor={Colors.white} barStyle="dark-content" />
-      <ModalHeader title={title} onClose={onClose} hideLeftBarButton={!onClose} titleColor={Colors.textColor} />
+      <ModalHeader
+        title={title}
+        onClose={onClose}
+        hideLeftBarButton={!onClose}
+        titleColor={Colors.textColor}
+      />
       <View style={styles.body}>
         <Icon name={glyph} size={64} color={Colors.activeColor} />
         <Text font="bold" size={20} style={styles.heading}>
@@ -62,7 +67,9 @@ export function OpinionCardEditor({ route }: EditorProps) {
 }
 
 type StepProps = {
-  navigation: { navigate(route: 'CardPreview', params: { post?: CreatedPost; onClose?: () => void }): void };
+  navigation: {
+    navigate(route: 'CardPreview', params: { post?: CreatedPost; onClose?: () => void }): void;
+  };
   route: { params?: { post?: CreatedPost; onClose?: () => void } };
 };
 

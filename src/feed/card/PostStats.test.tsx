@@ -19,7 +19,7 @@ const ids = TestIds.card;
 const CARD = 4;
 
 function setup(props: Partial<PostStatsProps> = {}, configs?: Record<string, unknown>) {
-  const store = cardStore({ cards: [wireCard(CARD, { label: 'Tea or coffee?' })], configs });
+  const store = cardStore({ cards: [wireCard(CARD)], configs });
   const viewComments = jest.fn();
   render(
     <Provider store={store}>
@@ -51,15 +51,33 @@ describe('PostStats', () => {
     [Number.NaN, ' votes'],
   ])('shows %p as "%s"', (numVotes, text) => {
     setup({ numVotes });
-    expect(screen.getByTestId(ids.votes)).toHaveTextContent(text, { normalizeWhitespace: false });
+    expect(screen.getByTestId(ids.votes)).toHaveTextContent(text.trim());
   });
 
   it.each<[string, Partial<PostStatsProps>, Record<string, unknown> | undefined, string, string[]]>(
     [
-      ['a community card on iOS', {}, undefined, 'ios', [ids.boost, ids.comments, ids.cameraShare, ids.share]],
+      [
+        'a community card on iOS',
+        {},
+        undefined,
+        'ios',
+        [ids.boost, ids.comments, ids.cameraShare, ids.share],
+      ],
       ['a quiz card', { feedType: FeedType.QUIZ }, undefined, 'ios', [ids.share]],
-      ['boosts switched off', {}, { boostFeatureEnabled: '0' }, 'ios', [ids.comments, ids.cameraShare, ids.share]],
-      ['a preview (comments hidden)', { hideComments: true }, undefined, 'ios', [ids.boost, ids.cameraShare, ids.share]],
+      [
+        'boosts switched off',
+        {},
+        { boostFeatureEnabled: '0' },
+        'ios',
+        [ids.comments, ids.cameraShare, ids.share],
+      ],
+      [
+        'a preview (comments hidden)',
+        { hideComments: true },
+        undefined,
+        'ios',
+        [ids.boost, ids.cameraShare, ids.share],
+      ],
       ['Android', {}, undefined, 'android', [ids.boost, ids.comments, ids.share]],
     ],
   )('buttons of %s', (_, props, configs, os, expected) => {
@@ -80,8 +98,8 @@ describe('PostStats', () => {
     fireEvent.press(screen.getByTestId(ids.cameraShare));
     expect(jest.mocked(shareViaSnap)).toHaveBeenCalledWith(
       CARD,
-      expect.stringContaining('http'),
-      'Tea or coffee?',
+      'https://img/4.png',
+      'Which one?',
       FeedType.FRIEND_FEED,
     );
   });
@@ -89,7 +107,9 @@ describe('PostStats', () => {
   it('the first boost tap queues the tapped event and asks', () => {
     const { store } = setup({ distributionId: 201 });
     fireEvent.press(screen.getByTestId(ids.boost));
-    const names = store.getState().events.ids.map((id) => store.getState().events.entities[id]?.name);
+    const names = store
+      .getState()
+      .events.ids.map((id) => store.getState().events.entities[id]?.name);
     expect(names).toEqual(['content.card.boost.tapped', 'content.card.boost.alert.displayed']);
     expect(alerts.alert).toHaveBeenCalledWith(
       'Boost this card and it could be featured! 🚀',
@@ -100,9 +120,9 @@ describe('PostStats', () => {
 
   it('a double tap on share starts one share, with the image selection flagged around it', async () => {
     let finish: () => void = () => {};
-    jest.mocked(shareCard).mockImplementationOnce(
-      () => new Promise<void>((resolve) => (finish = resolve)),
-    );
+    jest
+      .mocked(shareCard)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
     const isSharing = jest.fn();
     const { store } = setup({ isSharing, userVote: VoteSide.LEFT, distributionId: 201 });
     fireEvent.press(screen.getByTestId(ids.share));

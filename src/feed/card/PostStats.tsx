@@ -73,7 +73,11 @@ export const PostStats = memo(function PostStats({
 
   const pressBoost = boost.onPress;
   const onBoost = useCallback(() => void pressBoost(), [pressBoost]);
-  const onShare = useCallback(() => void share(), [share]);
+  // The share service never fails; a fault of its own is logged, never thrown at the tap.
+  const onShare = useCallback(
+    () => void share().catch((error: unknown) => log.warn('Share failed', describeError(error))),
+    [share],
+  );
   const onCameraShare = useCallback(() => {
     const imageUrl = typeof post?.joinedImageURL === 'string' ? post.joinedImageURL : '';
     const label = typeof post?.label === 'string' ? post.label : '';

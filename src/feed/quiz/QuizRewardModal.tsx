@@ -28,11 +28,7 @@ export function QuizRewardModal({ visible, quizId, onClose }: QuizRewardModalPro
 
   return (
     <Modal transparent animationType="none" visible={visible} onRequestClose={reward.close}>
-      <View
-        style={styles.fill}
-        pointerEvents={reward.busy ? 'none' : 'auto'}
-        testID={ids.root}
-      >
+      <View style={styles.fill} pointerEvents={reward.busy ? 'none' : 'auto'} testID={ids.root}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.overlay]}
           onPress={reward.close}
@@ -42,7 +38,7 @@ export function QuizRewardModal({ visible, quizId, onClose }: QuizRewardModalPro
         <View style={styles.panel} testID={ids.panel}>
           <Pressable
             onPress={reward.close}
-              accessibilityRole="button"
+            accessibilityRole="button"
             accessibilityLabel="Close"
             hitSlop={8}
             style={styles.close}
@@ -56,18 +52,14 @@ export function QuizRewardModal({ visible, quizId, onClose }: QuizRewardModalPro
             </Text>
             <Image source={WISH_STAR} style={styles.star} resizeMode="contain" />
           </View>
-          <ScoreStars
-            size={64}
-            correctCount={reward.correctCount}
-            totalCount={reward.totalCount}
-          />
+          <ScoreStars size={64} correctCount={reward.correctCount} totalCount={reward.totalCount} />
           <Text size={17} style={styles.sentence} testID={ids.sentence}>
             {rewardSentence(reward.correctCount, reward.totalCount)}
           </Text>
           <ActionButton
             title={CLAIM_TITLE}
             onPress={reward.claim}
-              style={styles.claim}
+            style={styles.claim}
             testID={ids.claim}
           />
           {reward.bursting && <StarBurst numStars={reward.reward} duration={BURST_MS} />}

@@ -48,7 +48,11 @@ export function completionReward(
 }
 
 /** The deduction that lets a blocked level go on. */
-export function continueAdjustment(quizId: EntityId, cost: number, levelName: unknown): WishAdjustment {
+export function continueAdjustment(
+  quizId: EntityId,
+  cost: number,
+  levelName: unknown,
+): WishAdjustment {
   const name = typeof levelName === 'string' ? levelName : '';
   return { amount: cost, note: `quorvale-quiz-continue:{${String(quizId)}}:${name}` };
 }

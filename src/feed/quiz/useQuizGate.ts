@@ -43,9 +43,7 @@ export function useQuizGate({ visible, quizId, cardPosition, onClose }: QuizGate
   const lastWrong = useAppSelector((s) => selectLastIncorrectAnswerForQuiz(s, quizId));
   const balance = useAppSelector(selectWishBalance);
   const adsEnabled = useAppSelector((s) => !!selectConfig(s, ConfigKey.REWARDED_ADS_ENABLED));
-  const votesEnabled = useAppSelector(
-    (s) => !!selectConfig(s, ConfigKey.WISHES_FOR_VOTES_ENABLED),
-  );
+  const votesEnabled = useAppSelector((s) => !!selectConfig(s, ConfigKey.WISHES_FOR_VOTES_ENABLED));
   const cost = gateCost(pack);
 
   const [storeOpen, setStoreOpen] = useState(false);

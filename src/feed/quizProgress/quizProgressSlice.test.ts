@@ -16,6 +16,8 @@ import {
   unblockQuizPlay,
   unlockLevel,
   viewedRewardModal,
+  quizAnswersSent,
+  selectQuizIdsWithPendingAnswers,
   type QuizAnswer,
 } from './quizProgressSlice';
 
@@ -123,6 +125,18 @@ describe('answers', () => {
     });
     store.dispatch(addCorrectAnswer(answer(221, 11)));
     expect(selectQuizProgressById(store.getState(), 221)?.completed).toBe(true);
+  });
+
+  it('a completed level waits for its answers to be sent until the batch is accepted', () => {
+    const store = storeWithLevels();
+    for (let post = 1; post <= 9; post += 1) store.dispatch(addCorrectAnswer(answer(221, post)));
+    expect(selectQuizIdsWithPendingAnswers(store.getState())).toEqual([]);
+    store.dispatch(addCorrectAnswer(answer(221, 10)));
+    expect(selectQuizIdsWithPendingAnswers(store.getState())).toEqual([221]);
+    store.dispatch(quizAnswersSent(221));
+    // A later answer on the completed level does not make it wait again.
+    store.dispatch(addCorrectAnswer(answer(221, 11)));
+    expect(selectQuizIdsWithPendingAnswers(store.getState())).toEqual([]);
   });
 
   it('an answer for a level without a record changes nothing', () => {

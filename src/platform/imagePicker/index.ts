@@ -22,7 +22,8 @@ const imagePicker: ImagePickerFacility = {
   requestCameraPermission: () => ImagePicker.requestCameraPermissionsAsync(),
   getLibraryPermission: () => ImagePicker.getMediaLibraryPermissionsAsync(),
   requestLibraryPermission: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
-  launchCamera: async (options) => result(await ImagePicker.launchCameraAsync(pickerOptions(options))),
+  launchCamera: async (options) =>
+    result(await ImagePicker.launchCameraAsync(pickerOptions(options))),
   launchLibrary: async (options) =>
     result(await ImagePicker.launchImageLibraryAsync(pickerOptions(options))),
 };

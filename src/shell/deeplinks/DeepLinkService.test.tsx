@@ -116,8 +116,8 @@ describe('reports of opened links', () => {
   });
 
   it('waits for a tab stack every 90 ms and gives up after the 100th look, 9000 ms on', () => {
-    let stack: TabStackRef | undefined;
-    const looks = jest.fn(() => stack);
+    const built: { stack?: TabStackRef } = {};
+    const looks = jest.fn(() => built.stack);
     const link = fakeFacility();
     resetDeepLinkService({ facility: link.facility, findStack: looks });
     DeepLinkService.setupDeeplinkListener();
@@ -126,7 +126,7 @@ describe('reports of opened links', () => {
     jest.advanceTimersByTime(DEEPLINK_POLL_MS * DEEPLINK_MAX_ATTEMPTS);
     expect(looks).toHaveBeenCalledTimes(100);
     const late = fakeStack();
-    stack = late.ref;
+    built.stack = late.ref;
     jest.advanceTimersByTime(1000);
     expect(looks).toHaveBeenCalledTimes(100);
     expect(late.dispatch).not.toHaveBeenCalled();
@@ -134,14 +134,14 @@ describe('reports of opened links', () => {
   });
 
   it('a cold start opens the link once the first stack is there', () => {
-    let stack: TabStackRef | undefined;
+    const first: { stack?: TabStackRef } = {};
     const link = fakeFacility();
-    resetDeepLinkService({ facility: link.facility, findStack: () => stack });
+    resetDeepLinkService({ facility: link.facility, findStack: () => first.stack });
     DeepLinkService.setupDeeplinkListener();
     link.click('card/7');
     jest.advanceTimersByTime(DEEPLINK_POLL_MS * 40);
     const built = fakeStack();
-    stack = built.ref;
+    first.stack = built.ref;
     jest.advanceTimersByTime(DEEPLINK_POLL_MS);
     expect(built.dispatch).toHaveBeenCalledTimes(1);
   });
@@ -203,7 +203,7 @@ describe('in the running app', () => {
       link.click('card/56');
       await jest.advanceTimersByTimeAsync(DEEPLINK_POLL_MS);
     });
-    const routes = tabStackFor('dozens')?.getRootState().routes ?? [];
+    const routes = tabStackFor('dozens')?.getRootState()?.routes ?? [];
     expect(routes.map((r) => r.name)).toEqual(['DailyDozen', 'SinglePost']);
     expect(routes[1]?.params).toEqual({ postId: 56 });
   });

@@ -9,8 +9,8 @@ import { ModalStackInitialRoute, type ModalStackParamList } from './modalStackPa
 import { routeLayout } from './routeLayout';
 import { CommentsScreen } from './standIns';
 import { ProfileScreen } from './standIns';
-import { FriendsScreen } from './standIns';
-import { UserPostsScreen } from './standIns';
+import { FriendsScreen } from '../../feed/screens/FriendsScreen';
+import { UserPostsScreen } from '../../feed/screens/UserPostsScreen';
 import { FollowersListScreen } from './standIns';
 import { InboxScreen } from './standIns';
 import { ConversationScreen } from './standIns';

@@ -133,7 +133,7 @@ describe('ModalStack', () => {
   const Host = () => <CommentsStack postId={3} distributionId={4} onClose={onClose} />;
 
   it('opens at its route with the modal’s properties; its own routes win, others go to the stack around it', async () => {
-    const ref = createNavigationContainerRef();
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
     render(
       <Provider store={makeStore()}>
         <NavigationContainer ref={ref}>
@@ -155,9 +155,9 @@ describe('ModalStack', () => {
       name: 'Profile',
       params: { inModal: true, userId: 5 },
     });
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['Host']);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Host']);
 
-    await act(async () => ref.navigate('SinglePost' as never, { postId: 9 } as never));
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['Host', 'SinglePost']);
+    await act(async () => ref.navigate('SinglePost', { postId: 9 }));
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Host', 'SinglePost']);
   });
 });

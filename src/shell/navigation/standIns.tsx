@@ -3,15 +3,20 @@
 // routes can be followed on screen.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../store/hooks';
+import { tabBarHeight } from '../tabs/MainTabBar';
 
 import { Colors } from '../ui/colors';
+import { Icon } from '../ui/Icon';
 import { ModalHeader } from '../ui/ModalHeader';
 import { StatusBarSpacer } from '../ui/StatusBarSpacer';
 import { TestIds } from '../ui/testIds';
 import { Text } from '../ui/Text';
 import { TitleBar } from '../ui/TitleBar';
+import { ZIndex } from '../ui/zIndex';
 
 type StandInProps = { route: RouteProp<ParamListBase> };
 
@@ -131,9 +136,34 @@ export const ConversationInfoScreen = standIn('Conversation Info', { inModal: tr
 
 // ----- above the tabs -----
 
-/** The activity bubble's stand-in: nothing until the activity list arrives. */
+/**
+ * The activity bubble's stand-in: while the activity slice shows its bubble, the unread count
+ * over the profile tab; a tap hides it until the bubble is shown anew.
+ */
 export function ActivityBubble() {
-  return null;
+  const visible = useAppSelector((state) => state.activity.isNotificationVisible);
+  const count = useAppSelector((state) => state.activity.unreadCount);
+  const capped = useAppSelector((state) => state.activity.capped);
+  const [hidden, setHidden] = useState(false);
+  useEffect(() => {
+    if (visible) setHidden(false);
+  }, [visible, count]);
+  if (!visible || hidden) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${count} new activities`}
+      onPress={() => setHidden(true)}
+      style={[styles.bubble, { bottom: tabBarHeight() + 6 }]}
+      testID={TestIds.navigation.activityBubble}
+    >
+      <Icon name="lightning" size={14} color={Colors.white} />
+      <Text font="bold" size={13} color={Colors.white} style={styles.bubbleCount}>
+        {count}
+        {capped ? '+' : ''}
+      </Text>
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -141,4 +171,18 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   route: { marginTop: 2, marginBottom: 12 },
   param: { marginTop: 4, fontSize: 15 },
+  bubble: {
+    position: 'absolute',
+    // Centred over the last of the five tabs.
+    right: '10%',
+    transform: [{ translateX: 24 }],
+    zIndex: ZIndex.titleBar,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 14,
+    backgroundColor: Colors.activeColor,
+  },
+  bubbleCount: { marginLeft: 4 },
 });

@@ -203,6 +203,7 @@ export const TestIds = {
   navigation: {
     route: 'navigation.route',
     tabSpinner: 'navigation.tab_spinner',
+    activityBubble: 'navigation.activity_bubble',
     standIn: {
       root: 'navigation.stand_in',
       title: 'navigation.stand_in.title',

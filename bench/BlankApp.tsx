@@ -11,9 +11,7 @@ import { Provider } from 'react-redux';
 
 import PersistGateWrapper from '../src/shell/PersistGateWrapper';
 import { store } from '../src/shell/store';
-
-/** The test id of the blank app's one text. */
-export const BLANK_TEXT_ID = 'bench.blank.text';
+import { BLANK_TEXT_ID } from './blankIds';
 
 const Stack = createNativeStackNavigator();
 

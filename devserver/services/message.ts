@@ -1,7 +1,8 @@
 // Message service: the signed-in user's inbox (addressed by the MD5 of the user's URN),
 // conversations, message listings of conversations and card comments, posting and deleting.
 // Only members read or change a conversation, and the author of a posted message must be the
-// signed-in user.
+// signed-in user. A comment is deleted by its author or by the owner of its card. The first
+// seeded card carries a thread longer than one page, so the app's paging can be walked.
 import { withUser } from '../auth';
 import {
   badRequest,
@@ -16,6 +17,7 @@ import {
   APP_ID,
   addConversation,
   addMessage,
+  answer,
   CONVERSATION_URN_PREFIX,
   conversationUrn,
   type DevConversation,
@@ -30,11 +32,39 @@ import {
   type MessagingWorld,
   USER_URN_PREFIX,
   userUrn,
+  SEED_WEB_HOST,
   welcome,
 } from '../world/conversations';
 
 const APP_ID_MD5 = md5(APP_ID);
 const MAX_TEXT = 4000;
+/** A message's stored (percent-encoded) text: room for 10 000 characters of emoji. */
+const MAX_MESSAGE = 200_000;
+/** Comments added to the first seeded card's thread, beyond those of the seed. */
+const LONG_THREAD_EXTRA = 27;
+const threaded = new WeakSet<MessagingWorld>();
+
+/** Lengthens the first seeded classic card's comments past one page of 25, once per world. */
+function seedLongThread(mw: MessagingWorld, ctx: RequestContext): void {
+  if (threaded.has(mw)) return;
+  threaded.add(mw);
+  const { world } = ctx.state;
+  const first = [...world.posts.values()]
+    .filter((post) => post.type === 'CLASSIC')
+    .sort((a, b) => a.id - b.id)[0];
+  const authors = [13, 14, 15, 16, 17].filter((id) => world.users.has(id));
+  if (!first || authors.length === 0) return;
+  const start = Math.floor(ctx.state.startedAt / 1000) - 40 * 3600;
+  for (let i = 0; i < LONG_THREAD_EXTRA; i++) {
+    const author = authors[i % authors.length]!;
+    addMessage(mw, {
+      message: encodeURIComponent(`Thread comment ${i + 1}`),
+      objectId: `http://${SEED_WEB_HOST}/share/${first.id}`,
+      authorId: `http://${SEED_WEB_HOST}/v2/users/view/id/${author}`,
+      at: start + i * 60,
+    });
+  }
+}
 
 function forbidden(message: string): Reply {
   return json(403, { message });
@@ -43,6 +73,7 @@ function forbidden(message: string): Reply {
 /** The user world of the request, the signed-in user welcomed when first met. */
 function worldFor(ctx: RequestContext, userId: number): MessagingWorld {
   const mw = messagingOf(ctx.state);
+  seedLongThread(mw, ctx);
   welcome(mw, ctx.state.world, userId, ctx.now);
   return mw;
 }
@@ -208,7 +239,7 @@ function commentAuthorId(authorId: string): number | undefined {
 const postMessage = withUser((ctx, userId) => {
   const body = isRecord(ctx.body) ? ctx.body : {};
   const { message, app_id: appId, author_id: authorId, object_id: objectId } = body;
-  if (typeof message !== 'string' || message.length > MAX_TEXT) {
+  if (typeof message !== 'string' || message.length > MAX_MESSAGE) {
     return badRequest('message must be a text');
   }
   if (appId !== APP_ID) return badRequest(`app_id must be "${APP_ID}"`);
@@ -231,6 +262,8 @@ const postMessage = withUser((ctx, userId) => {
     }
   }
   const stored = addMessage(mw, { message, objectId, authorId, at: ctx.now / 1000 });
+  // Someone in the conversation answers, so both sides show.
+  if (conversationId !== undefined) answer(mw, conversationId, userId, message, ctx.now / 1000);
   return json(201, messageRecord(stored));
 });
 
@@ -240,7 +273,10 @@ const deleteMessage = withUser((ctx, userId) => {
   const message = mw.messages.find((m) => m.id === id && m.deletedAt === null);
   if (!message) return notFound();
   const mine = message.authorId === userUrn(userId) || commentAuthorId(message.authorId) === userId;
-  if (!mine) return forbidden('Only the author deletes a message');
+  const postId = commentPostId(message.objectId);
+  const onOwnCard =
+    postId !== undefined && ctx.state.world.posts.get(postId)?.ownerId === userId;
+  if (!mine && !onOwnCard) return forbidden('Only the author or the card owner deletes it');
   message.deletedAt = ctx.now / 1000;
   return { status: 204 };
 });

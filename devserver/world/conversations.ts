@@ -272,3 +272,43 @@ export function blockedBy(mw: MessagingWorld, userId: number): number[] {
   for (const [blocker, blocked] of mw.blocks) if (blocked.has(userId)) ids.push(blocker);
   return ids.sort((a, b) => a - b);
 }
+
+/** What a member says back to a text, in turn, and to a shared card. */
+const TEXT_ANSWERS = ['Ha, so true 😄', 'Totally agree!', 'Tell me more', 'Same here 🙌'];
+const CARD_ANSWER = 'Voted! Great card 👏';
+
+/**
+ * A seeded member of the conversation, other than the author and still subscribed, answers
+ * what the author just said, so a conversation shows both sides. Nothing for a conversation
+ * without such a member.
+ */
+export function answer(
+  mw: MessagingWorld,
+  conversationId: number,
+  authorId: number,
+  storedText: string,
+  at: number,
+): DevMessage | undefined {
+  const conversation = mw.conversations.get(conversationId);
+  const answerer = conversation?.members.find(
+    (id) =>
+      id !== authorId && id <= SEEDED_ID_LIMIT && conversation.subscriptions.get(id) !== '-1',
+  );
+  if (!conversation || answerer === undefined) return undefined;
+  let text: string;
+  try {
+    text = decodeURIComponent(storedText);
+  } catch {
+    text = storedText;
+  }
+  const said = messagesOf(mw, conversationUrn(conversationId)).length;
+  const reply = text.includes(CARD_MARKER)
+    ? CARD_ANSWER
+    : (TEXT_ANSWERS[said % TEXT_ANSWERS.length] ?? TEXT_ANSWERS[0]!);
+  return addMessage(mw, {
+    message: encode(reply),
+    objectId: conversationUrn(conversationId),
+    authorId: userUrn(answerer),
+    at: at + 1,
+  });
+}

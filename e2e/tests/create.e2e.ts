@@ -124,7 +124,8 @@ export const tests = [
       // Pan with the mouse and zoom with the wheel over the left picture.
       const box = await left.boundingBox();
       assert(box, 'left cropper has a box');
-      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      // Above the add button, which sits in the middle.
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 4 };
       await page.mouse.move(centre.x, centre.y);
       await page.mouse.wheel(0, -400);
       await page.waitForTimeout(100);
@@ -132,6 +133,21 @@ export const tests = [
       await page.mouse.move(centre.x + 40, centre.y + 60, { steps: 8 });
       await page.mouse.up();
       await page.waitForTimeout(200);
+      const transform = await left
+        .locator('img')
+        .first()
+        .evaluate((el) => {
+          // The picture's box carries the move; the img inside it is the picture itself.
+          for (let node: Element | null = el; node; node = node.parentElement) {
+            const t = getComputedStyle(node).transform;
+            if (t && t !== 'none') return t;
+          }
+          return 'none';
+        });
+      const matrix = /matrix\(([^)]+)\)/.exec(transform)?.[1]?.split(',').map(Number) ?? [];
+      assert((matrix[0] ?? 1) > 1.2, `the wheel zoomed in (${transform})`);
+      assert((matrix[4] ?? 0) !== 0 || (matrix[5] ?? 0) !== 0, `the drag moved it (${transform})`);
+      await ctx.screenshot(page, 'create-pan-zoom');
 
       // The right picture from the web search.
       await slotButton(page, 'right').click();
@@ -139,6 +155,8 @@ export const tests = [
       const search = page.getByTestId('create.search');
       await search.waitFor();
       await page.getByTestId('create.search.input').fill('breakfast');
+      await page.getByTestId('create.search.cancel').waitFor();
+      await ctx.screenshot(page, 'create-web-search-typing');
       await page.getByTestId('create.search.input').press('Enter');
       await page.getByTestId('create.search.result.0').waitFor();
       await page.waitForTimeout(800);
@@ -146,6 +164,26 @@ export const tests = [
       await page.getByTestId('create.search.result.2').click();
       await search.waitFor({ state: 'detached' });
       await cropperIn(page, 'right');
+      // The search route is pushed without the modal's source and still has it.
+      const searchEvents = await fromStore<string[][]>(
+        page,
+        `s.events.ids.map((id) => s.events.entities[id]).filter((e) => e.name.startsWith('create.image.s')).map((e) => [e.name, ...e.tags])`,
+      );
+      assertEqual(
+        searchEvents.slice(-3),
+        [
+          ['create.image.search.submitted', 'screen:dozens', 'nav:bottom', 'search_term:breakfast'],
+          [
+            'create.image.search.results.displayed',
+            'screen:dozens',
+            'nav:bottom',
+            'search_term:breakfast',
+            'result_count:20',
+          ],
+          ['create.image.selected', 'screen:dozens', 'source:web', 'nav:bottom'],
+        ],
+        'web search events',
+      );
       await page.waitForTimeout(500);
       await ctx.screenshot(page, 'create-classic-filled');
       assert(await post.isEnabled(), 'Post enabled with a question and two pictures');
@@ -198,6 +236,26 @@ export const tests = [
         const size = jpegSize(Buffer.from(await reply.arrayBuffer()));
         assertEqual(size, { width: 620, height: 1236 }, 'uploaded picture size');
       }
+      // The left upload is what the area showed after the zoom and the drag: the dark square
+      // fills its lower right and stops short of its left edge.
+      const samples = await page.evaluate(
+        `(async () => {
+          const image = new Image();
+          image.src = ${JSON.stringify(`/product/posts/image/${String(body.img1)}`)};
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = image.naturalWidth;
+          canvas.height = image.naturalHeight;
+          const context = canvas.getContext('2d');
+          context.drawImage(image, 0, 0);
+          const dark = (x, y) => {
+            const [r, g, b] = context.getImageData(x, y, 1, 1).data;
+            return r + g + b < 250;
+          };
+          return [dark(400, 560), dark(600, 700), dark(20, 560), dark(400, 100), dark(400, 1150)];
+        })()`,
+      );
+      assertEqual(samples, [true, true, false, false, false], 'the crop follows the pan and zoom');
       await page.waitForTimeout(300);
       await ctx.screenshot(page, 'create-posted');
 

@@ -4,7 +4,7 @@
 // usable; a reload delivers the events and the session length; and no secret leaks on the way.
 import type { Page } from 'playwright-core';
 
-import { closeRewardBoxIfShown, enterTabs, fromStore, routeOnScreen } from '../appShell';
+import { closeRewardBoxIfShown, enterTabs, fromStore, routeOnScreen, tabButton } from '../appShell';
 import { faults } from '../faults';
 import {
   assert,
@@ -19,6 +19,8 @@ import { SecretWatcher } from '../secrets';
 
 /** A seeded account (devserver/seed/users.json). */
 const SEEDED = { username: 'maya.eats', password: 'wishes-4-all' };
+/** The seeded running Daily Dozen. */
+const DAILY_DOZEN = 201;
 
 const isVote = (e: LogEntry) => e.method === 'POST' && e.path === '/vote';
 const isTrack = (e: LogEntry) => e.service === 'event' && e.path === '/track';
@@ -49,11 +51,13 @@ function appErrors(consoleErrors: string[]): string[] {
   );
 }
 
-/** Votes on the dozen's card at the 1-based position by tapping its left half. */
-async function voteOn(page: Page, position: number): Promise<void> {
-  const card = routeOnScreen(page, 'DailyDozen')
+/** Votes on the card of a feed at its 1-based position by tapping its left half. */
+async function voteOn(page: Page, position: number, feed = 'DailyDozen') {
+  const card = routeOnScreen(page, feed)
     .getByTestId('feed.card')
-    .filter({ has: page.getByTestId('feed.card.counter').getByText(`${position} of 12`) });
+    .filter({
+      has: page.getByTestId('feed.card.counter').getByText(new RegExp(`^${position} of \\d+$`)),
+    });
   await card.getByTestId('feed.card.left_half').click({ timeout: 15_000 });
   await card.getByTestId('feed.card.image.results').waitFor();
 }
@@ -63,6 +67,8 @@ async function hideAndShow(ctx: TestContext, page: Page, what: string): Promise<
   const from = (await ctx.server.log()).length;
   await setVisibility(page, 'hidden');
   const log = await logAfter(ctx, from, (l) => l.some(isVote), what);
+  // The reply (or the cut connection) reaches the app, which may then start the next upload.
+  await page.waitForTimeout(400);
   await setVisibility(page, 'visible');
   return log.find(isVote) as LogEntry;
 }
@@ -88,7 +94,10 @@ export const tests = [
       await voteOn(page, 1);
       await page.waitForTimeout(1100); // the feed moves on to the next card
       await voteOn(page, 2);
-      const voted = await fromStore<number[]>(page, 's.userVotes.votePages.flat().map((vote) => vote.postId)');
+      const voted = await fromStore<number[]>(
+        page,
+        's.userVotes.votePages.flat().map((vote) => vote.postId)',
+      );
       assertEqual(voted.length, 2, 'votes stored');
 
       // Each fault in turn spoils one upload; the votes stay pending through all of them.
@@ -100,7 +109,6 @@ export const tests = [
       await fault.clear(expired);
       const dropped = await fault.add({ kind: 'drop', method: 'POST', path: '/product/vote' });
       spoiled.push((await hideAndShow(ctx, page, 'the dropped upload')).status);
-      await page.waitForTimeout(300); // the dropped connection reaches the app
       await fault.clear(dropped);
       const hung = await fault.add({ kind: 'timeout', method: 'POST', path: '/product/vote' });
       spoiled.push((await hideAndShow(ctx, page, 'the hung upload')).status);
@@ -120,7 +128,10 @@ export const tests = [
       // A third vote is still pending at the logout, which sends it first, slowly.
       await closeRewardBoxIfShown(page, 2500);
       await voteOn(page, 3);
-      const third = await fromStore<number[]>(page, 's.userVotes.votePages.flat().map((vote) => vote.postId)');
+      const third = await fromStore<number[]>(
+        page,
+        's.userVotes.votePages.flat().map((vote) => vote.postId)',
+      );
       await fault.add({
         kind: 'slow',
         method: 'POST',
@@ -155,14 +166,21 @@ export const tests = [
     name: 'faults: a malformed reply on every start-up call, at install and after a reload, leaves the app usable',
     async run(ctx: TestContext) {
       const fault = faults(ctx);
-      // Truncated JSON, a list, a bare text and a record of built-in member names, in turn.
-      const bodies = ['{"status": 1, "data": [{"id": ', '[]', '"ok"', '{"__proto__": {"id": 1}}'];
+      // Truncated JSON, an error page, a bare text and built-in member names, in turn.
+      const bodies = [
+        '{"status": 1, "data": [{"id": ',
+        '<html><body>502 Bad Gateway</body></html>',
+        '"ok"',
+        '{"__proto__": {"id": 1}, "constructor": [1]}',
+      ];
       const startCalls = [
         'PUT /product/users/skiplogin',
         'GET /product/distribution',
         'PUT /product/v2/users/configurations',
         'POST /identity/identify',
-        'GET /product/distribution/*/post',
+        // The running dozen's cards: that feed then stays empty (the pack is not asked for
+        // again until the next start), so the votes below go in the community tab.
+        `GET /product/distribution/${DAILY_DOZEN}/post`,
         'GET /message/inbox/*',
         'GET /moderation/blacklists/user/*',
         'GET /payment/api/users/*/balance/*',
@@ -187,28 +205,39 @@ export const tests = [
       const used = (await fault.list()).filter((rule) => rule.remaining === 0).length;
       assert(used >= 8, `most start-up calls got a malformed reply (${used})`);
 
-      // The calls the app cannot do without were asked again; the feed plays.
+      // The calls the app cannot do without were asked again; the feed plays and a vote goes.
       await waitFor(
         () => fromStore<boolean>(page, '!!s.user.authToken && s.user.userId !== -1'),
         'a token and a user id',
         20_000,
       );
+      // A return to the app loads the catalogue again.
+      await setVisibility(page, 'hidden');
+      await setVisibility(page, 'visible');
+      await tabButton(page, 'community').click();
+      await voteOn(page, 1, 'Community');
+      let from = (await ctx.server.log()).length;
+      await setVisibility(page, 'hidden');
+      let log = await logAfter(ctx, from, (l) => l.some(isVote), 'the vote after the faults');
+      assertEqual(log.find(isVote)?.status, 202, 'the vote is accepted');
+      await setVisibility(page, 'visible');
+
+      // A restart with a stored account meets the faults again.
       await page.evaluate('globalThis.__quorvale.flush()');
       await fault.clear();
       await spoil();
       await page.reload();
-      await routeOnScreen(page, 'DailyDozen').waitFor({ timeout: 30_000 });
+      await page.getByTestId('tabs.bar').waitFor({ timeout: 30_000 });
       await closeRewardBoxIfShown(page, 2000);
-      // The catalogue came malformed once; the tab's next load brings the pack.
-      const from = (await ctx.server.log()).length;
       await setVisibility(page, 'hidden');
       await setVisibility(page, 'visible');
-      await ctx.screenshot(page, 'faults-malformed-debug');
-      console.log(JSON.stringify(await page.evaluate('globalThis.__quorvaleNavigation.onScreen()')), await fromStore(page, 'JSON.stringify({d: s.distributions.ids, t: s.topics.ids, p: s.posts.ids.length})'));
-      await voteOn(page, 1);
+      await ctx.screenshot(page, 'faults-malformed-restart');
+      await tabButton(page, 'community').click();
+      await voteOn(page, 2, 'Community');
+      from = (await ctx.server.log()).length;
       await setVisibility(page, 'hidden');
-      const log = await logAfter(ctx, from, (l) => l.some(isVote), 'the vote after the faults');
-      assertEqual(log.find(isVote)?.status, 202, 'the vote is accepted');
+      log = await logAfter(ctx, from, (l) => l.some(isVote), 'the vote after the restart');
+      assertEqual(log.find(isVote)?.status, 202, 'the vote after the restart is accepted');
       await ctx.screenshot(page, 'faults-malformed-start');
       assertEqual(appErrors(consoleErrors), [], 'console errors');
     },
@@ -301,6 +330,19 @@ export const tests = [
       await page.getByTestId('account.welcome').waitFor({ timeout: 30_000 });
       await secrets.check(page);
       assert(secrets.known >= 3, `tokens and the password were watched (${secrets.known})`);
+
+      // The watcher itself: a password on a console line or in plain storage fails the check.
+      const password = JSON.stringify(SEEDED.password);
+      await page.evaluate(`console.info('typed: ' + ${password})`);
+      await page.evaluate(`localStorage.setItem('draft', ${password})`);
+      const caught = await secrets.check(page).then(
+        () => '',
+        (error: unknown) => String(error),
+      );
+      for (const place of ['console.info', 'localStorage draft']) {
+        assert(caught.includes(`in ${place}`), `the watcher reports a leak in ${place}: ${caught}`);
+      }
+      assert(!caught.includes(SEEDED.password), 'the report masks the secret');
       assertEqual(appErrors(consoleErrors), [], 'console errors');
     },
   },

@@ -131,6 +131,18 @@ export const tests = [
       // A wrong answer stops the level; with too few wishes "Use 10" opens the store.
       await row1.getByRole('button', { name: 'Play' }).click();
       await question(page, 1).getByTestId('feed.card.image').waitFor({ timeout: 15_000 });
+      await waitFor(
+        () =>
+          question(page, 1)
+            .getByTestId('feed.card.image.picture')
+            .locator('img')
+            .evaluate(
+              (img) =>
+                (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+            )
+            .catch(() => false),
+        'the first question picture',
+      );
       await ctx.screenshot(page, 'quiz-feed');
       await answer(page, 1, false);
       await gate(page).waitFor();
@@ -139,6 +151,7 @@ export const tests = [
       await ctx.screenshot(page, 'quiz-gate');
       await page.getByRole('button', { name: 'Use 10' }).click();
       await page.getByTestId('wishes.get_wishes_modal').waitFor();
+      await page.waitForTimeout(500); // the store fades in
       await ctx.screenshot(page, 'quiz-gate-store');
       await page.getByTestId('wishes.get_wishes_modal').getByRole('button').first().click();
       await page.getByTestId('wishes.get_wishes_modal').waitFor({ state: 'detached' });

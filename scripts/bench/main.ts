@@ -14,8 +14,10 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
 
+import { BLANK_TEXT_ID } from '../../bench/blankIds';
 import { enterTabs } from '../../e2e/appShell';
 import { Devserver, findChromium, launchBrowser, ROOT, waitFor } from '../../e2e/harness';
+import { TestIds } from '../../src/shell/ui/testIds';
 import { castVote, firstDrawnProbe, persistOneVote, RESTORED, seedVotes, tapProbe } from './probes';
 import { type Figure, formatTable, sidesOfRound, summarize } from './stats';
 
@@ -32,10 +34,11 @@ const DIST = process.env.BENCH_DIST ?? path.join(os.tmpdir(), 'quorvale-bench');
 
 type Side = 'app' | 'blank';
 
-const PICTURE = '[data-testid="feed.card.image.picture"]';
-const ONBOARDING_CARD = '[data-testid="onboarding.card"]';
-const BLANK_TEXT = '[data-testid="bench.blank.text"]';
-const RESULTS = '[data-testid="feed.card.image.results"]';
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+const PICTURE = byTestId(TestIds.card.picture);
+const ONBOARDING_CARD = byTestId(TestIds.onboarding.card);
+const BLANK_TEXT = byTestId(BLANK_TEXT_ID);
+const RESULTS = byTestId(TestIds.card.results);
 /** The route of the dozens tab, on which a returning user opens. */
 const DOZENS_ROUTE = 'DailyDozen';
 /** Taps measured in each round: the session's first, then later ones on the next cards. */
@@ -160,12 +163,12 @@ interface TapResult {
 /** Taps the left half of the nth card of the feed on screen and reads the tap probe. */
 async function timedTap(page: Page, nth: number): Promise<TapResult> {
   const card = page
-    .getByTestId(`navigation.route.${DOZENS_ROUTE}`)
+    .getByTestId(`${TestIds.navigation.route}.${DOZENS_ROUTE}`)
     .filter({ visible: true })
-    .getByTestId('feed.card')
+    .getByTestId(TestIds.card.root)
     .nth(nth);
-  const half = card.getByTestId('feed.card.left_half');
-  await card.getByTestId('feed.card.image.picture').waitFor({ timeout: 30_000 });
+  const half = card.getByTestId(TestIds.card.leftHalf);
+  await card.getByTestId(TestIds.card.picture).waitFor({ timeout: 30_000 });
   await page.evaluate(
     `document.querySelectorAll('[data-bench-tap]').forEach((e) => e.removeAttribute('data-bench-tap'))`,
   );
@@ -173,7 +176,7 @@ async function timedTap(page: Page, nth: number): Promise<TapResult> {
   await half.scrollIntoViewIfNeeded();
   const box = await half.boundingBox();
   if (!box) throw new Error('the card half has no box');
-  await page.evaluate(tapProbe(RESULTS));
+  await page.evaluate(tapProbe(RESULTS, byTestId(TestIds.card.root)));
   // The mouse itself rather than a locator's click, whose own hit-target check would run
   // inside the very task measured.
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

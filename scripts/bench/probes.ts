@@ -41,11 +41,11 @@ export function firstDrawnProbe(targets: Record<string, string>): string {
  * page when that task ended. The end is seen by a message posted at the release, which runs
  * as the next task.
  */
-export function tapProbe(resultsSelector: string): string {
+export function tapProbe(resultsSelector: string, cardSelector: string): string {
   return `(() => {
     const probe = (window.__benchTap = {});
     const target = document.querySelector('[data-bench-tap]');
-    const card = target.closest('[data-testid="feed.card"]') || document;
+    const card = target.closest(${JSON.stringify(cardSelector)}) || document;
     const hasResults = () => Boolean(card.querySelector(${JSON.stringify(resultsSelector)}));
     probe.before = hasResults();
     const channel = new MessageChannel();

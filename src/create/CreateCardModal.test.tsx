@@ -106,6 +106,20 @@ describe('the create modal', () => {
     expect(await question()).toBeOnTheScreen();
   });
 
+  it('switching tabs keeps what the classic editor holds', async () => {
+    const { events, question } = setUp();
+    await userEvent.type(await question(), 'Q');
+    await userEvent.press(screen.getByRole('button', { name: 'Opinion card' }));
+    expect(await screen.findByTestId(`${TestIds.create.standIn}.OpinionCardEditor`)).toBeVisible();
+    await userEvent.press(screen.getByRole('button', { name: 'Classic card' }));
+    expect(await question()).toHaveDisplayValue('Q');
+    expect(
+      events()
+        .filter((e) => e[0] === 'create.layout.tapped')
+        .map((e) => e[1]),
+    ).toEqual(['layout:opinion', 'layout:classic']);
+  });
+
   it('reopening starts with an empty editor', async () => {
     const { question, rerender } = setUp();
     await userEvent.type(await question(), 'Cats?');

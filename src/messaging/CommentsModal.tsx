@@ -1,14 +1,13 @@
-// The comments of one card in a page sheet that slides in. This first form holds only the
-// sheet, its header and an empty comment list; the comments stack comes with the messages.
+// The comments of one card in a page sheet that slides up: the comments stack, opened at the
+// comments screen, nested in the navigation container of the screen that opened it. Nothing
+// of it survives while it is hidden, so every showing starts a new stack.
 import { Modal, StyleSheet, View } from 'react-native';
 
 import type { EntityId } from '../service/cleaners/records';
 import { log } from '../service/log';
+import { CommentsStack } from '../shell/navigation/ModalStack';
 import { Colors } from '../shell/ui/colors';
-import { ModalHeader } from '../shell/ui/ModalHeader';
-import { StatusBarSpacer } from '../shell/ui/StatusBarSpacer';
 import { TestIds } from '../shell/ui/testIds';
-import { Text } from '../shell/ui/Text';
 
 export interface CommentsModalProps {
   postId: EntityId;
@@ -17,22 +16,20 @@ export interface CommentsModalProps {
   onClose: () => void;
 }
 
-export function CommentsModal({ postId, visible, onClose }: CommentsModalProps) {
+export function CommentsModal({ postId, distributionId, visible, onClose }: CommentsModalProps) {
   return (
     <Modal
       visible={visible}
       animationType="slide"
       presentationStyle="pageSheet"
-      onRequestClose={() => log.debug('Comments: back request ignored')}
+      // A system request to close (the back button, a swipe down) is left to the header's
+      // close control, which reaches the caller's onClose exactly once.
+      onRequestClose={() => log.debug('Comments: close request ignored')}
     >
       <View style={styles.sheet} testID={TestIds.feeds.commentsModal}>
-        <StatusBarSpacer inModal backgroundColor={Colors.white} barStyle="dark-content" />
-        <ModalHeader title="Comments" hideSubmit onClose={onClose} />
-        <View style={styles.body}>
-          <Text color={Colors.lightTextColor} size={15}>
-            {postId ? 'No comments yet' : ''}
-          </Text>
-        </View>
+        {visible && (
+          <CommentsStack postId={postId} distributionId={distributionId} onClose={onClose} />
+        )}
       </View>
     </Modal>
   );
@@ -42,5 +39,4 @@ export default CommentsModal;
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.white },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 // One conversation in a page sheet: a header titled with the other member's name and the
-// conversation below it. Until the conversation screen lands the body is a quiet placeholder.
+// conversation below it. Opened from another user's profile.
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../shell/ui/colors';
@@ -7,7 +7,7 @@ import type { StackNavigationLike } from '../shell/ui/navigationLike';
 import { ModalHeader } from '../shell/ui/ModalHeader';
 import { StatusBarSpacer } from '../shell/ui/StatusBarSpacer';
 import { TestIds } from '../shell/ui/testIds';
-import { Text } from '../shell/ui/Text';
+import { ConversationScreen } from './conversation/ConversationScreen';
 
 export type ConversationModalProps = {
   visible: boolean;
@@ -21,6 +21,7 @@ export type ConversationModalProps = {
 export function ConversationModal({
   visible,
   onClose,
+  navigation,
   convoId,
   modalTitle,
 }: ConversationModalProps) {
@@ -30,19 +31,32 @@ export function ConversationModal({
       animationType="slide"
       presentationStyle="pageSheet"
       onRequestClose={onClose}
+      onDismiss={visible ? onClose : undefined}
     >
-      <View testID={TestIds.messaging.conversationModal} style={styles.sheet}>
-        <StatusBarSpacer inModal backgroundColor={Colors.white} barStyle="dark-content" />
-        <ModalHeader title={modalTitle} onClose={onClose} hideSubmit />
-        <View style={styles.body} accessibilityLabel={`Conversation ${convoId}`}>
-          <Text color={Colors.lightTextColor}>No messages yet</Text>
+      {visible && (
+        <View testID={TestIds.messaging.conversationModal} style={styles.sheet}>
+          <StatusBarSpacer
+            inModal
+            backgroundColor={Colors.backgroundColor}
+            barStyle="light-content"
+          />
+          <ModalHeader
+            title={modalTitle}
+            titleColor={Colors.white}
+            backgroundColor={Colors.backgroundColor}
+            onClose={onClose}
+            hideSubmit
+          />
+          <View style={styles.body} accessibilityLabel={`Conversation ${convoId}`}>
+            <ConversationScreen navigation={navigation} convoId={convoId} showAsModal />
+          </View>
         </View>
-      </View>
+      )}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.white },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
 });

@@ -1,5 +1,6 @@
 // The inbox in a page sheet that slides in: the messages stack, opened at the inbox, nested in
-// the navigation container of the screen that opened it.
+// the navigation container of the screen that opened it. The stack exists only while the
+// sheet is shown, so every opening starts again at the inbox.
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { MessagesStack } from '../shell/navigation/ModalStack';
@@ -18,10 +19,13 @@ export function MessagesModal({ visible, onClose }: MessagesModalProps) {
       animationType="slide"
       presentationStyle="pageSheet"
       onRequestClose={onClose}
+      onDismiss={visible ? onClose : undefined}
     >
-      <View testID={TestIds.messaging.messagesModal} style={styles.sheet}>
-        <MessagesStack onClose={onClose} />
-      </View>
+      {visible && (
+        <View testID={TestIds.messaging.messagesModal} style={styles.sheet}>
+          <MessagesStack onClose={onClose} />
+        </View>
+      )}
     </Modal>
   );
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Alert } from 'react-native';
+import { Alert, Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { reportPost } from '../service/api/social';
@@ -18,7 +18,10 @@ jest.mock('../service/api/social', () => ({ reportPost: jest.fn(() => Promise.re
 function Host({ type }: { type: ReportType }) {
   const [visible, setVisible] = useState(true);
   return (
-    <ReportModal visible={visible} type={type} targetId={42} onClose={() => setVisible(false)} />
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={() => setVisible(true)} />
+      <ReportModal visible={visible} type={type} targetId={42} onClose={() => setVisible(false)} />
+    </>
   );
 }
 
@@ -68,7 +71,7 @@ describe('ReportModal', () => {
   it('offers the three card reasons and reports the card', async () => {
     setup(ReportType.POST);
     expect(screen.getByText('Why are you reporting this post?')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button')).toHaveLength(4); // close + three reasons
+    expect(screen.getAllByRole('button')).toHaveLength(5); // open, close + three reasons
     await userEvent.press(screen.getByRole('button', { name: "I just don't like it" }));
     expect(reportPost).toHaveBeenCalledWith(42, 1);
     dismiss();
@@ -86,5 +89,23 @@ describe('ReportModal', () => {
     dismiss();
     expect(reportProfile).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('offers four profile reasons, sends one report for a double tap, and thanks each report', async () => {
+    setup(ReportType.PROFILE);
+    const reasons = screen
+      .getAllByRole('button')
+      .filter((b) => String(b.props.testID ?? '').startsWith(TestIds.social.reportModal.reason));
+    expect(reasons).toHaveLength(4);
+    const spam = screen.getByRole('button', { name: 'This seems like spam' });
+    fireEvent.press(spam);
+    fireEvent.press(spam);
+    expect(reportProfile).toHaveBeenCalledTimes(1);
+    dismiss();
+    await userEvent.press(screen.getByRole('button', { name: 'Open' }));
+    await userEvent.press(screen.getByRole('button', { name: 'This seems like spam' }));
+    dismiss();
+    expect(reportProfile).toHaveBeenCalledTimes(2);
+    expect(alert).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,7 @@
 // The sheet in which the user reports another user's profile or a card. A chosen reason is
 // sent at once, not waited for, and thanked in an alert once the sheet has closed.
-import { useRef } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import alerts from '../platform/alert';
 import { reportPost } from '../service/api/social';
@@ -42,6 +42,12 @@ export const ReportTexts = {
   DISMISS_BUTTON: 'OK',
 } as const;
 
+/**
+ * Android's sheets report no end of closing: the thanks wait this long after the sheet was
+ * hidden, the length of its slide.
+ */
+export const ANDROID_CLOSE_DELAY_MS = 400;
+
 export type ReportModalProps = {
   visible: boolean;
   type: ReportType;
@@ -55,6 +61,8 @@ export function ReportModal({ visible, type, targetId, onClose }: ReportModalPro
   const reported = useRef(false);
 
   const choose = (flagType: number) => {
+    // A second tap while the sheet slides away would send the report twice.
+    if (reported.current) return;
     reported.current = true;
     const request =
       type === ReportType.PROFILE
@@ -74,6 +82,14 @@ export function ReportModal({ visible, type, targetId, onClose }: ReportModalPro
       { cancelable: false },
     );
   };
+
+  const thankRef = useRef(thank);
+  thankRef.current = thank;
+  useEffect(() => {
+    if (visible || Platform.OS !== 'android' || !reported.current) return undefined;
+    const timer = setTimeout(() => thankRef.current(), ANDROID_CLOSE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
 
   return (
     <Modal

@@ -95,11 +95,12 @@ function searchImage(ctx: RequestContext): Reply {
       foreground: 'ffffff',
     };
     // Portrait, landscape and square pictures in turn, as a web search finds them.
-    const [width, height] = [
+    const shapes: [number, number][] = [
       [600, 900],
       [900, 600],
       [600, 600],
-    ][i % 3] ?? [600, 600];
+    ];
+    const [width, height] = shapes[i % shapes.length] ?? [600, 600];
     return {
       name: `${text} ${i + 1}`,
       MediaUrl: absoluteAddress(ctx, picturePath([panel], width, height)),

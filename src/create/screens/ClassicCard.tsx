@@ -177,6 +177,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
+    outlineWidth: 0,
   },
   slots: { flexDirection: 'row', width: WINDOW_WIDTH },
   slot: { width: WINDOW_WIDTH / 2 },

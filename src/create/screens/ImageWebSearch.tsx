@@ -217,6 +217,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: Colors.textColor,
     height: 36,
+    outlineWidth: 0,
   },
   cancel: { marginLeft: 12, paddingVertical: 6 },
   cell: { width: CELL, height: CELL },

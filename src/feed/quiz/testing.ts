@@ -27,7 +27,7 @@ export function level(id: number, name: string, extra: Partial<Distribution> = {
   };
 }
 
-export function answer(postId: number, levelId = LEVELS[0]): QuizAnswer {
+export function answer(postId: number, levelId: number = LEVELS[0]): QuizAnswer {
   return { postId, mediaReaction: postId * 10, topic: QUIZ_TOPIC, distribution: levelId };
 }
 

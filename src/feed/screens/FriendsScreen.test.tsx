@@ -66,6 +66,7 @@ describe('FriendsScreen', () => {
     http = s.http;
     s.open();
     expect(screen.getByTestId(TestIds.ui.spinner)).toBeTruthy();
+    expect(s.store.getState().appInfo.followScreenContext).toBe('friends');
     await screen.findByTestId('search');
     expect(screen.queryByTestId(TestIds.feeds.friends)).toBeNull();
     expect(friendFetches(s.http.sent).map((r) => r.params)).toEqual([

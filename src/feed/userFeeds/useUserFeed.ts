@@ -13,7 +13,10 @@ export function useUserFeed(userId: number) {
   const ownFeed = useAppSelector((state) => state.user.userId > 0 && state.user.userId === userId);
   const createdCardCount = useAppSelector((state) => {
     const count = selectUserById(state, userId)?.createdCardCount;
-    return typeof count === 'number' && Number.isFinite(count) && count > 0 ? count : 0;
+    if (typeof count === 'number' && Number.isFinite(count)) return Math.max(count, 0);
+    // The signed-in user's own count also comes with their own profile.
+    const own = state.user.userId > 0 && state.user.userId === userId;
+    return own && state.user.createdCardCount > 0 ? state.user.createdCardCount : 0;
   });
 
   const pageLimit = useRef(USER_FEED_PAGE);

@@ -4,6 +4,7 @@
 // "received reward", and "hidden" when the layer is closed (early or not). Each show is also
 // logged and recorded, so a run in the browser shows where ads fall.
 import { Colors } from '../../shell/ui/colors';
+import { Fonts } from '../../shell/ui/fonts';
 import { TestIds } from '../../shell/ui/testIds';
 import { type AdEventHandler, type AdsFacility, RewardedAdEvent } from './types';
 import type { RewardedAdEventName } from './types';
@@ -70,16 +71,16 @@ function play(adUnitId: string, placement: string): void {
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',
-    fontFamily: 'system-ui, sans-serif',
+    fontFamily: `${Fonts.medium}, system-ui, sans-serif`,
   });
   layer.setAttribute('role', 'dialog');
   layer.setAttribute('aria-label', 'Rewarded video');
   layer.dataset.testid = ids.root;
 
   const badge = element('div', { fontSize: '13px', letterSpacing: '2px', opacity: '0.7' }, 'AD');
-  const title = element('div', { fontSize: '22px', fontWeight: '700', margin: '12px 0 24px' });
+  const title = element('div', { fontSize: '22px', fontFamily: Fonts.bold, margin: '12px 0 24px' });
   title.textContent = 'Rewarded video';
-  const countdown = element('div', { fontSize: '64px', fontWeight: '700' });
+  const countdown = element('div', { fontSize: '64px', fontFamily: Fonts.bold });
   countdown.dataset.testid = ids.countdown;
   const caption = element('div', { fontSize: '15px', marginTop: '12px', opacity: '0.8' });
   const close = element('button', {

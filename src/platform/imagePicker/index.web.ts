@@ -32,6 +32,16 @@ function pick(capture: boolean): Promise<PickerResult> {
       });
     });
     input.addEventListener('cancel', () => finish({ canceled: true }));
+    // Browsers without the cancel event: the page regains focus when the dialog closes, and a
+    // chosen file's change follows at once, so none soon after means the picker was closed.
+    window.addEventListener(
+      'focus',
+      () =>
+        setTimeout(() => {
+          if (!input.files?.length) finish({ canceled: true });
+        }, 1000),
+      { once: true },
+    );
     document.body.appendChild(input);
     input.click();
   });

@@ -1,8 +1,6 @@
 // The event service: batches of analytics records, and the session-length event sent alone.
 // Both go when the app leaves the foreground, which on the web may be the page going away:
 // they are sent so as to outlive the page.
-import { Platform } from 'react-native';
-
 import { send } from '../api/frame';
 import { invalidResponse } from '../errors';
 import { plainRecord, type EventRecord } from './baseEvent';
@@ -36,8 +34,8 @@ function recordId(record: Pick<EventRecord, 'time' | 'name'>): string {
   return `${String(record.time)}-${record.name}`;
 }
 
+/** The page's own storage in a browser; a phone has none (and needs none). */
 function pageStorage(): Storage | undefined {
-  if (Platform.OS !== 'web') return undefined;
   try {
     return typeof localStorage === 'undefined' ? undefined : localStorage;
   } catch {
@@ -80,7 +78,7 @@ function forget(ids: readonly string[]): void {
   writeHandedOver(stored);
 }
 
-if (Platform.OS === 'web' && typeof window !== 'undefined' && 'addEventListener' in window) {
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
   window.addEventListener('pagehide', () => {
     pageExiting = true;
     rememberInFlight();

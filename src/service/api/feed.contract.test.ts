@@ -43,6 +43,7 @@ it('getDistributions lists the dozens, community packs, quiz levels and an ended
       'fashion',
       'sports',
       'travel',
+      'marathon',
       'quiz_geography',
       'quiz_science',
     ]),

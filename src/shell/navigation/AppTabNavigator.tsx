@@ -18,7 +18,7 @@ import type { LaunchFeed } from './launchRule';
 import { navigationRef } from './navigationRefs';
 import { getLaunchFeed, presentLatestFeed } from './presentLatestFeed';
 import type { RootStackScreenProps } from './rootStackParams';
-import { ActivityBubble } from './standIns';
+import { ActivityBubble } from '../../social/activity/ActivityBubble';
 import { CommunityTab, DailyDozenTab, ProfileTab, QuizTab } from './TabStack';
 
 const Tab = createBottomTabNavigator<AppTabParamList>();

@@ -7,15 +7,15 @@ import type { EntityId } from '../../service/cleaners/records';
 import { FollowersListType } from './followersListType';
 import { ModalStackInitialRoute, type ModalStackParamList } from './modalStackParams';
 import { routeLayout } from './routeLayout';
-import { CommentsScreen } from './standIns';
-import { ProfileScreen } from './standIns';
+import { CommentsScreen } from '../../messaging/comments/CommentsScreen';
+import { ProfileScreen } from '../../social/profile/ProfileScreen';
 import { FriendsScreen } from '../../feed/screens/FriendsScreen';
 import { UserPostsScreen } from '../../feed/screens/UserPostsScreen';
-import { FollowersListScreen } from './standIns';
-import { InboxScreen } from './standIns';
-import { ConversationScreen } from './standIns';
-import { CreateConversationScreen } from './standIns';
-import { ConversationInfoScreen } from './standIns';
+import { FollowersListScreen } from '../../social/follow/FollowersListScreen';
+import { InboxScreen } from '../../messaging/inbox/InboxScreen';
+import { ConversationScreen } from '../../messaging/conversation/ConversationScreen';
+import { CreateConversationScreen } from '../../messaging/newConversation/CreateConversationScreen';
+import { ConversationInfoScreen } from '../../messaging/conversationInfo/ConversationInfoScreen';
 
 export { ModalStackInitialRoute } from './modalStackParams';
 

@@ -18,15 +18,15 @@ import { registerTabStack, unregisterTabStack, type TabStackRef } from './naviga
 import { routeLayout } from './routeLayout';
 import { DailyDozenScreen } from '../../feed/screens/DailyDozenScreen';
 import { CommunityScreen } from '../../feed/screens/CommunityScreen';
-import { ProfileScreen } from './standIns';
+import { ProfileScreen } from '../../social/profile/ProfileScreen';
 import { FriendsScreen } from '../../feed/screens/FriendsScreen';
 import { UserPostsScreen } from '../../feed/screens/UserPostsScreen';
 import { SettingsScreen } from './standIns';
 import { AboutScreen } from './standIns';
 import { QuizListScreen } from '../../feed/quiz/QuizListScreen';
 import { QuizFeedScreen } from '../../feed/quiz/QuizFeedScreen';
-import { FollowersListScreen } from './standIns';
-import { UserSearchScreen } from './standIns';
+import { FollowersListScreen } from '../../social/follow/FollowersListScreen';
+import { UserSearchScreen } from '../../social/search/UserSearchScreen';
 import { SinglePostScreen } from '../../feed/screens/SinglePostScreen';
 import { TabStackInitialRoute, type TabStackParamList } from './tabStackParams';
 

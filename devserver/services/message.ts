@@ -54,7 +54,8 @@ function seedLongThread(mw: MessagingWorld, ctx: RequestContext): void {
     .sort((a, b) => a.id - b.id)[0];
   const authors = [13, 14, 15, 16, 17].filter((id) => world.users.has(id));
   if (!first || authors.length === 0) return;
-  const start = Math.floor(ctx.state.startedAt / 1000) - 40 * 3600;
+  // After the seeded comments (the newest of which is 14 h old), so that ids and times agree.
+  const start = Math.floor(ctx.state.startedAt / 1000) - 12 * 3600;
   for (let i = 0; i < LONG_THREAD_EXTRA; i++) {
     const author = authors[i % authors.length]!;
     addMessage(mw, {

@@ -291,8 +291,7 @@ export function answer(
 ): DevMessage | undefined {
   const conversation = mw.conversations.get(conversationId);
   const answerer = conversation?.members.find(
-    (id) =>
-      id !== authorId && id <= SEEDED_ID_LIMIT && conversation.subscriptions.get(id) !== '-1',
+    (id) => id !== authorId && id <= SEEDED_ID_LIMIT && conversation.subscriptions.get(id) !== '-1',
   );
   if (!conversation || answerer === undefined) return undefined;
   let text: string;

@@ -73,6 +73,8 @@ async function hideAndShow(ctx: TestContext, page: Page, what: string): Promise<
   return log.find(isVote) as LogEntry;
 }
 
+const VOTED_IDS = 's.userVotes.votePages.flat().map((vote) => vote.postId)';
+
 async function pendingVotes(page: Page): Promise<number> {
   return fromStore<number>(
     page,
@@ -94,10 +96,7 @@ export const tests = [
       await voteOn(page, 1);
       await page.waitForTimeout(1100); // the feed moves on to the next card
       await voteOn(page, 2);
-      const voted = await fromStore<number[]>(
-        page,
-        's.userVotes.votePages.flat().map((vote) => vote.postId)',
-      );
+      const voted = await fromStore<number[]>(page, VOTED_IDS);
       assertEqual(voted.length, 2, 'votes stored');
 
       // Each fault in turn spoils one upload; the votes stay pending through all of them.
@@ -128,10 +127,7 @@ export const tests = [
       // A third vote is still pending at the logout, which sends it first, slowly.
       await closeRewardBoxIfShown(page, 2500);
       await voteOn(page, 3);
-      const third = await fromStore<number[]>(
-        page,
-        's.userVotes.votePages.flat().map((vote) => vote.postId)',
-      );
+      const third = await fromStore<number[]>(page, VOTED_IDS);
       await fault.add({
         kind: 'slow',
         method: 'POST',
@@ -296,6 +292,46 @@ export const tests = [
         'the old events out of the queue',
       );
       assertEqual(await page.evaluate('localStorage.getItem("events:handedOver")'), null, 'marks');
+      assertEqual(appErrors(consoleErrors), [], 'console errors');
+    },
+  },
+  {
+    name: 'faults: a vote cast just before a reload arrives from the page that went, and counts once',
+    async run(ctx: TestContext) {
+      const { page, consoleErrors } = await ctx.openApp();
+      await enterTabs(page);
+      await voteOn(page, 1);
+      const [voted] = await fromStore<number[]>(page, VOTED_IDS);
+      assert(voted !== undefined, 'a vote');
+      // The card shows the user's own vote on top of the service's count, which stays.
+      const before = await fromStore<number>(page, `s.posts.entities[${voted}].leftVoteCount`);
+      await page.evaluate('globalThis.__quorvale.flush()');
+
+      const from = (await ctx.server.log()).length;
+      await page.reload();
+      const log = await logAfter(
+        ctx,
+        from,
+        (l) => l.some(isVote),
+        'the vote sent as the page went',
+      );
+      const sentAt = log.findIndex(isVote);
+      assertEqual(log[sentAt]?.status, 202, 'the vote sent as the page went');
+      assert(
+        !log.slice(0, sentAt).some((e) => e.path.startsWith('/distribution')),
+        'it was sent by the page that went, before the new start',
+      );
+      // Its reply came after that page had gone: the new page still holds the vote as pending
+      // and sends it again; the services count a user's vote on a card once.
+      await routeOnScreen(page, 'DailyDozen').waitFor({ timeout: 30_000 });
+      await hideAndShow(ctx, page, 'the vote sent again');
+      await waitFor(async () => (await pendingVotes(page)) === 0, 'the vote confirmed');
+      await page.reload();
+      await waitFor(
+        () =>
+          fromStore<boolean>(page, `s.posts.entities[${voted}]?.leftVoteCount === ${before + 1}`),
+        'the card counted with one vote more',
+      );
       assertEqual(appErrors(consoleErrors), [], 'console errors');
     },
   },

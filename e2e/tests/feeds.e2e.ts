@@ -229,6 +229,8 @@ export const tests = [
         await waitForCard(page, 'feed.community', index);
       }
       await waitFor(async () => adsShown(info).length === 1, 'the ad at the 6th card');
+      // The browser plays its stand-in video over the feed; closing it early gives no reward.
+      await page.getByRole('button', { name: 'Close ad' }).click();
       await page.keyboard.press('ArrowUp');
       await waitForCard(page, 'feed.community', 4);
       await page.keyboard.press('ArrowDown');

@@ -146,9 +146,11 @@ export const tests = [
 
       // The prompt opens the create modal.
       await profile.getByText('Create your first card', { exact: true }).click();
-      await page.getByTestId('create.modal').waitFor();
+      const create = page.getByTestId('create.modal');
+      await create.waitFor();
+      await page.waitForTimeout(600);
       await ctx.screenshot(page, 'profile-create-modal');
-      await page.getByTestId('create.modal.close').first().click();
+      await create.getByRole('button', { name: 'Close' }).click();
       await page.getByTestId('create.modal').waitFor({ state: 'detached' });
 
       // The Activity tab: marked seen, the first page listed, the bubble gone.

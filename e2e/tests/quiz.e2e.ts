@@ -147,6 +147,10 @@ export const tests = [
       await answer(page, 1, false);
       await gate(page).waitFor();
       assert(await page.getByText('Continue Playing?').isVisible(), 'the gate title');
+      // The feed stays on the wrong answer (a right one moves on after 1000 ms).
+      await page.waitForTimeout(1300);
+      const stayed = await question(page, 1).boundingBox();
+      assert(stayed !== null && Math.abs(stayed.y) < 200, 'the feed stays on question 1');
       await page.waitForTimeout(300);
       await ctx.screenshot(page, 'quiz-gate');
       await page.getByRole('button', { name: 'Use 10' }).click();

@@ -75,7 +75,7 @@ export const tests = [
       await bar.getByRole('button', { name: 'Messages' }).click();
       const inbox = page.getByTestId('messaging.messages_modal');
       await inbox.waitFor();
-      await inbox.getByTestId('navigation.stand_in.Messages').waitFor();
+      await inbox.getByTestId('messaging.inbox').waitFor();
       await page.waitForTimeout(500);
       await ctx.screenshot(page, 'title-bar-inbox');
       const opened = await fromStore<string[][]>(

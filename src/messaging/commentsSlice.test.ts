@@ -62,7 +62,12 @@ describe('comments slice', () => {
     const store = makeStore();
     jest
       .mocked(getComments)
-      .mockResolvedValueOnce([comment(1, 5, 4), comment(2, 5, 9), comment(3, 5, 4), comment(4, 5, 2)]);
+      .mockResolvedValueOnce([
+        comment(1, 5, 4),
+        comment(2, 5, 9),
+        comment(3, 5, 4),
+        comment(4, 5, 2),
+      ]);
     await store.dispatch(fetchCommentsForPost({ objectId: 5, page: 1 }));
     expect(getUserData).toHaveBeenLastCalledWith([4, 9, 2]);
 
@@ -152,7 +157,9 @@ describe('posting a comment', () => {
   });
 
   it('sends as the signed-in user, shows the comment at once and queues the event', async () => {
-    const store = makeStore({ preloadedState: { user: { ...makeStore().getState().user, userId: 7 } } });
+    const store = makeStore({
+      preloadedState: { user: { ...makeStore().getState().user, userId: 7 } },
+    });
     jest.mocked(addComment).mockResolvedValueOnce(comment(40, 5, 7, '  '));
     const action = await store.dispatch(
       postCommentForPost({ postId: 5, text: '  ', screen: 'community', distributionId: 3 }),
@@ -172,12 +179,16 @@ describe('posting a comment', () => {
       throw new Error('Must initialize adjust before logging events...');
     });
     jest.mocked(addComment).mockResolvedValueOnce(comment(41, 5));
-    const sent = await store.dispatch(postCommentForPost({ postId: 5, text: 'hi', screen: 'dozens' }));
+    const sent = await store.dispatch(
+      postCommentForPost({ postId: 5, text: 'hi', screen: 'dozens' }),
+    );
     expect(sent.meta.requestStatus).toBe('fulfilled');
     track.mockRestore();
 
     jest.mocked(addComment).mockRejectedValueOnce(new Error('Invalid response from server'));
-    const failed = await store.dispatch(postCommentForPost({ postId: 5, text: 'x', screen: 'dozens' }));
+    const failed = await store.dispatch(
+      postCommentForPost({ postId: 5, text: 'x', screen: 'dozens' }),
+    );
     expect(failed.meta.requestStatus).toBe('rejected');
     expect(store.getState().comments.ids).toEqual([41]);
   });

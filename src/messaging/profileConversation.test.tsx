@@ -85,7 +85,8 @@ describe('the messages button on a profile', () => {
     const before = http.sent.length;
     await userEvent.press(screen.getByRole('button', { name: 'Messages' }));
     expect(screen.getByLabelText('Conversation 3')).toBeOnTheScreen();
-    expect(http.sent.length).toBe(before);
+    // Only the conversation's own messages are asked for: nothing is created.
+    expect(http.sent.slice(before).every((r) => r.url.includes('/messages'))).toBe(true);
   });
 
   it('creates the conversation with both members, subscribes the signed-in user and keeps the other', async () => {

@@ -19,7 +19,11 @@ function Host({ type }: { type: ReportType }) {
   const [visible, setVisible] = useState(true);
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={() => setVisible(true)} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open"
+        onPress={() => setVisible(true)}
+      />
       <ReportModal visible={visible} type={type} targetId={42} onClose={() => setVisible(false)} />
     </>
   );

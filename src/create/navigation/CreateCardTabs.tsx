@@ -10,7 +10,7 @@ import { useCallback } from 'react';
 
 import { CreateScreen } from '../../service/enums';
 import { ClassicCard, type ClassicCardNavigation } from '../screens/ClassicCard';
-import { OpinionCardEditor } from '../screens/standIns';
+import { OpinionCardEditor, type OpinionCardNavigation } from '../screens/OpinionCardEditor';
 import { CreateTabBar } from './CreateTabBar';
 import type { CreateCardStackParamList, CreateCardTabsParamList } from './createStackParams';
 
@@ -24,8 +24,16 @@ function ClassicTab({
   return <ClassicCard navigation={navigation as unknown as ClassicCardNavigation} route={route} />;
 }
 
-function OpinionTab({ route }: BottomTabScreenProps<CreateCardTabsParamList, 'opinion'>) {
-  return <OpinionCardEditor route={route} />;
+function OpinionTab({
+  navigation,
+  route,
+}: BottomTabScreenProps<CreateCardTabsParamList, 'opinion'>) {
+  return (
+    <OpinionCardEditor
+      navigation={navigation as unknown as OpinionCardNavigation}
+      route={route}
+    />
+  );
 }
 
 export function CreateCardTabs({

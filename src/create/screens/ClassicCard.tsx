@@ -93,8 +93,12 @@ export function ClassicCard({ navigation, route }: ClassicCardProps) {
   const [onSelectRight] = useState(() => bindSlot(setRightUri, setRightSource));
 
   const goToAnimation = useCallback(
-    (post: CreatedPost) => navigation.navigate('AddAnimation', { post, navSource, onClose }),
-    [navigation, navSource, onClose],
+    (post: CreatedPost) => {
+      // The card is saved: leaving from the later steps loses nothing.
+      setAlertFlag?.(false);
+      navigation.navigate('AddAnimation', { post, navSource, onClose });
+    },
+    [navigation, navSource, onClose, setAlertFlag],
   );
   const post = useClassicPost({
     accepted,

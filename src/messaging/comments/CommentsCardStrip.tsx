@@ -33,7 +33,13 @@ export function CommentsCardStrip({ post, owner }: CommentsCardStripProps) {
           />
         ) : null}
         {post.type === CardType.CLASSIC && (
-          <Text testID={ids.stripLabel} font="bold" size={16} numberOfLines={2} style={styles.label}>
+          <Text
+            testID={ids.stripLabel}
+            font="bold"
+            size={16}
+            numberOfLines={2}
+            style={styles.label}
+          >
             {post.label}
           </Text>
         )}

@@ -92,9 +92,9 @@ describe('who may delete a comment', () => {
 
 describe('CommentsScreen', () => {
   it('shows the strip, the owner, the votes and loads page 1; 24 comments hide the link', async () => {
-    jest.mocked(getComments).mockResolvedValueOnce(
-      Array.from({ length: 24 }, (_, i) => comment(i + 1, 13)),
-    );
+    jest
+      .mocked(getComments)
+      .mockResolvedValueOnce(Array.from({ length: 24 }, (_, i) => comment(i + 1, 13)));
     setup();
     await act(async () => {});
     expect(screen.getByTestId(TestIds.ui.modalHeader.title)).toHaveTextContent('Comments');
@@ -107,9 +107,9 @@ describe('CommentsScreen', () => {
   });
 
   it('25 comments show "View more comments", which asks page 2; then 50 are needed', async () => {
-    jest.mocked(getComments).mockResolvedValueOnce(
-      Array.from({ length: 25 }, (_, i) => comment(i + 1, 13)),
-    );
+    jest
+      .mocked(getComments)
+      .mockResolvedValueOnce(Array.from({ length: 25 }, (_, i) => comment(i + 1, 13)));
     jest.mocked(getComments).mockResolvedValueOnce([comment(100, 13)]);
     setup();
     await act(async () => {});

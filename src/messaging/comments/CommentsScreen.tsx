@@ -49,6 +49,8 @@ export function CommentsScreen({ route, navigation }: ModalStackScreenProps<'Com
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const list = useRef<FlatList<Comment>>(null);
+  // After a post, the list follows its new last row once that row is laid out.
+  const followNewRow = useRef(false);
 
   const close = useCallback(() => onClose?.(), [onClose]);
 
@@ -84,7 +86,7 @@ export function CommentsScreen({ route, navigation }: ModalStackScreenProps<'Com
     if (postCommentForPost.fulfilled.match(sent)) {
       Keyboard.dismiss();
       setText('');
-      requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+      followNewRow.current = true;
     } else {
       alerts.alert(ErrorMessages.DEFAULT, undefined, OK);
     }
@@ -128,6 +130,11 @@ export function CommentsScreen({ route, navigation }: ModalStackScreenProps<'Com
           initialNumToRender={12}
           windowSize={7}
           keyboardShouldPersistTaps="handled"
+          onContentSizeChange={() => {
+            if (!followNewRow.current) return;
+            followNewRow.current = false;
+            list.current?.scrollToEnd({ animated: true });
+          }}
           ListHeaderComponent={
             showMore ? (
               <TouchableOpacity

@@ -2,14 +2,7 @@
 // Built on the responder system, so it follows a finger on the phone and the mouse in a
 // browser alike. A row without an action does not swipe.
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, PanResponder, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../../shell/ui/colors';
 import { Text } from '../../shell/ui/Text';

@@ -48,9 +48,7 @@ export function MessageBubble({
       testID={ids.bubbleAvatar}
       accessibilityRole="button"
       accessibilityLabel={`Profile of ${username}`}
-      onPress={() =>
-        navigation?.dispatch(StackActions.push('Profile', { userId: message.userId }))
-      }
+      onPress={() => navigation?.dispatch(StackActions.push('Profile', { userId: message.userId }))}
       style={styles.avatarSpot}
     >
       <Avatar uri={picture} size={AVATAR_SIZE} />
@@ -70,10 +68,7 @@ export function MessageBubble({
   );
 
   return (
-    <View
-      testID={ids.bubble}
-      style={[styles.row, isAuthor ? styles.rowOwn : styles.rowOther]}
-    >
+    <View testID={ids.bubble} style={[styles.row, isAuthor ? styles.rowOwn : styles.rowOther]}>
       {!isAuthor && avatarSpot}
       <View style={[styles.column, isAuthor ? styles.columnOwn : styles.columnOther]}>
         {showsUsername(placement) && (

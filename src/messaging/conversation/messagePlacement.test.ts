@@ -1,4 +1,10 @@
-import { cardPostId, MessagePlacement, placementsOf, showsAvatar, showsUsername } from './messagePlacement';
+import {
+  cardPostId,
+  MessagePlacement,
+  placementsOf,
+  showsAvatar,
+  showsUsername,
+} from './messagePlacement';
 
 const { FIRST, INTERMEDIATE, LAST, SINGLE } = MessagePlacement;
 
@@ -14,7 +20,10 @@ describe('placements in runs by author', () => {
   });
 
   it('the name shows at the start of a run, the avatar at its end', () => {
-    const shown = [FIRST, INTERMEDIATE, LAST, SINGLE].map((p) => [showsUsername(p), showsAvatar(p)]);
+    const shown = [FIRST, INTERMEDIATE, LAST, SINGLE].map((p) => [
+      showsUsername(p),
+      showsAvatar(p),
+    ]);
     expect(shown).toEqual([
       [true, false],
       [false, false],

@@ -15,7 +15,8 @@ import type { StackNavigationLike } from '../../shell/ui/navigationLike';
 import { StatusBarSpacer } from '../../shell/ui/StatusBarSpacer';
 import { TestIds } from '../../shell/ui/testIds';
 import { Text } from '../../shell/ui/Text';
-import { selectUsersByIds } from '../../social/usersSlice';
+import { UserRow } from '../../social/follow/UserRow';
+import { selectUsersByIds, type UserRecord } from '../../social/usersSlice';
 import { leaveConversation, updateConversationName } from '../conversationCalls';
 import {
   changeConversationName,
@@ -24,7 +25,6 @@ import {
 } from '../conversationsSlice';
 import { conversationIdOf } from '../conversation/ConversationScreen';
 import { initialName, savesOnBack } from './infoRules';
-import { MemberRow } from './MemberRow';
 
 export type ConversationInfoScreenProps = {
   navigation: StackNavigationLike;
@@ -38,6 +38,17 @@ export const LEAVE_MESSAGE =
 type Section = { title: string; data: (() => ReactElement)[] };
 
 const noIds: number[] = [];
+
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+
+/** A member as the user list draws it: picture, username and the follow button. */
+function memberOf(user: UserRecord) {
+  return {
+    id: Number(user.id),
+    username: textOrNull(user.username),
+    avatar: textOrNull(user.avatar),
+  };
+}
 
 export function ConversationInfoScreen({ navigation, route }: ConversationInfoScreenProps) {
   const id = conversationIdOf(undefined, route?.params?.conversationId);
@@ -115,9 +126,11 @@ export function ConversationInfoScreen({ navigation, route }: ConversationInfoSc
     {
       title: 'MEMBERS',
       data: users.map((user) => () => (
-        <MemberRow
-          user={user}
-          onPress={() => navigation.dispatch(StackActions.push('Profile', { userId: user.id }))}
+        <UserRow
+          user={memberOf(user)}
+          onPress={() =>
+            navigation.dispatch(StackActions.push('Profile', { userId: Number(user.id) }))
+          }
         />
       )),
     },

@@ -21,9 +21,7 @@ export const CONVERSATION_ROW_HEIGHT = 64;
 const noIds: number[] = [];
 
 export function ConversationRow({ conversation, onPress }: ConversationRowProps) {
-  const participants = Array.isArray(conversation.participants)
-    ? conversation.participants
-    : noIds;
+  const participants = Array.isArray(conversation.participants) ? conversation.participants : noIds;
   const selectMembers = useMemo(() => selectUsersByIds(participants), [participants]);
   const users = useAppSelector(selectMembers);
   const title = inboxRowTitle(conversation, users);
@@ -41,12 +39,7 @@ export function ConversationRow({ conversation, onPress }: ConversationRowProps)
         <Text testID={ids.rowTitle} size={16} numberOfLines={1} style={styles.title}>
           {title}
         </Text>
-        <Text
-          testID={ids.rowPreview}
-          font="light"
-          color={Colors.lightTextColor}
-          numberOfLines={1}
-        >
+        <Text testID={ids.rowPreview} font="light" color={Colors.lightTextColor} numberOfLines={1}>
           {inboxRowPreview(conversation)}
         </Text>
       </View>

@@ -32,7 +32,10 @@ describe('the inbox row preview', () => {
   });
 
   it('a card shows the fixed text, never the marker', () => {
-    const card = { lastMessage: 'quorvale::quorvale::card::4001', lastMessageType: 'card' as const };
+    const card = {
+      lastMessage: 'quorvale::quorvale::card::4001',
+      lastMessageType: 'card' as const,
+    };
     expect(inboxRowPreview(card)).toBe(CARD_PREVIEW);
     expect(CARD_PREVIEW).toBe('A user sent a Quorvale!');
   });

@@ -43,13 +43,13 @@ function draw(store: AppStore) {
   );
 }
 
-const row = (name: string) => screen.getByRole('button', { name });
+const row = (name: string) =>
+  screen.getAllByTestId(ids.row).find((r) => r.props.accessibilityLabel === name)!;
 const next = () => screen.getByRole('button', { name: 'Next' });
 const chips = () => screen.queryAllByTestId(ids.chip).map((c) => c.props.accessibilityLabel);
 
 describe('the recipient picker', () => {
   it('starts the conversation with the picked users and the signed-in user, stores the others only', async () => {
-    let answer: (() => void) | undefined;
     http = mockHttp((req) => {
       if (req.method === 'POST') return { status: 201, body: { id: 321, updated_at: iso(1) } };
       return { status: 200, body: {} };
@@ -87,11 +87,9 @@ describe('the recipient picker', () => {
       'social.messages.to.selected',
       ['users:2', 'screen:dozens'],
     ]);
-    void answer;
   });
 
   it('"Next" is disabled while the conversation is made; a failure keeps the selection', async () => {
-    let fail: (() => void) | undefined;
     http = mockHttp(() => ({ hang: true }));
     const store = mutualsStore();
     draw(store);
@@ -100,7 +98,6 @@ describe('the recipient picker', () => {
     expect(next()).toBeDisabled();
     await userEvent.press(next());
     expect(http.sent.filter((r) => r.method === 'POST')).toHaveLength(1);
-    void fail;
     http.restore();
 
     http = mockHttp(() => ({ status: 500 }));
@@ -121,7 +118,7 @@ describe('the recipient picker', () => {
   it.each([
     ['upper case finds lower', 'LEO', ['leo_runs']],
     ['lower case finds upper, in the full name', 'kapoor', ['priya_k']],
-    ['a missing full name counts as empty', 'okafor', ['leo_runs']],
+    ['a user without a full name, by its username', 'NONA', ['noname']],
     ['empty finds everyone', '', ['leo_runs', 'ines.style', 'priya_k', 'noname']],
   ])('the search: %s', async (_, text, shown) => {
     draw(mutualsStore());

@@ -134,6 +134,7 @@ export function CreateConversationScreen({ navigation }: CreateConversationScree
           horizontal
           showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="always"
+          style={styles.strip}
           contentContainerStyle={styles.stripContent}
         >
           {selection.map((user) => (
@@ -179,6 +180,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.lightGray,
   },
   toLabel: { marginRight: 8 },
+  strip: { flex: 1 },
   stripContent: { alignItems: 'center', paddingRight: 16 },
   search: {
     minWidth: 120,

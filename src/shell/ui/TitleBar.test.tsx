@@ -72,9 +72,7 @@ describe('TitleBar messages button', () => {
     expect(screen.queryByTestId(TestIds.messaging.messagesModal)).toBeNull();
     await userEvent.press(screen.getByRole('button', { name: 'Messages' }));
     expect(screen.getByTestId(TestIds.messaging.messagesModal)).toBeOnTheScreen();
-    expect(
-      await screen.findByTestId(`${TestIds.navigation.standIn.root}.Messages`),
-    ).toBeOnTheScreen();
+    expect(await screen.findByTestId(TestIds.messaging.inbox.root)).toBeOnTheScreen();
     expect(events()).toEqual([['social.messages.opened', ['screen:profile']]]);
     expect(create).not.toHaveBeenCalled();
   });

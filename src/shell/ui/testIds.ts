@@ -191,7 +191,6 @@ export const TestIds = {
     conversationInfo: {
       root: 'messaging.conversation_info',
       name: 'messaging.conversation_info.name',
-      member: 'messaging.conversation_info.member',
       leave: 'messaging.conversation_info.leave',
     },
     comments: {
@@ -339,6 +338,26 @@ export const TestIds = {
       result: 'create.search.result',
     },
     standIn: 'create.stand_in',
+    opinion: {
+      root: 'create.opinion',
+      image: 'create.opinion.image',
+      topLabel: 'create.opinion.top_label',
+      bottomLabel: 'create.opinion.bottom_label',
+      backdrop: 'create.opinion.backdrop',
+      panel: 'create.opinion.emoji_panel',
+      picker: 'create.opinion.emoji_panel.picker',
+    },
+    /** Its tiles are `create.animation.tile.<variant id>`. */
+    animation: {
+      root: 'create.animation',
+      skip: 'create.animation.skip',
+      preview: 'create.animation.preview',
+      list: 'create.animation.list',
+      tile: 'create.animation.tile',
+      wishBank: 'create.animation.wish_bank',
+      store: 'create.animation.wish_bank.store',
+    },
+    preview: { root: 'create.preview', done: 'create.preview.done' },
   },
 
   /** The voting card and the single-card screen. */

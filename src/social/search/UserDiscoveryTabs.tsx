@@ -25,7 +25,11 @@ export type UserDiscoveryTabsProps = {
   onPressUser: (userId: number) => void;
 };
 
-export function UserDiscoveryTabs({ leaderboard, recommended, onPressUser }: UserDiscoveryTabsProps) {
+export function UserDiscoveryTabs({
+  leaderboard,
+  recommended,
+  onPressUser,
+}: UserDiscoveryTabsProps) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   useFirstFollowingPage();

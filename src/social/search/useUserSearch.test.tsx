@@ -19,7 +19,8 @@ const user = (id: number): UserSummary => ({
   avatar: '',
   verified: false,
 });
-const users = (from: number, count: number) => Array.from({ length: count }, (_, i) => user(from + i));
+const users = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => user(from + i));
 
 /** A service of `total` matches, answering each page as asked. */
 function answerPages(total: number) {
@@ -147,6 +148,12 @@ describe('useUserSearch', () => {
     await wait(500);
     await flush();
     expect(userSearch).not.toHaveBeenCalled();
-    expect(hook()).toMatchObject({ query: '', active: false, results: [], total: 0, searching: false });
+    expect(hook()).toMatchObject({
+      query: '',
+      active: false,
+      results: [],
+      total: 0,
+      searching: false,
+    });
   });
 });

@@ -118,11 +118,7 @@ export function useUserSearch() {
           const known = new Set(held.map((u) => u.id));
           const added = page.users.filter((u) => !known.has(u.id));
           // A page that brings nobody new ends the list, whatever the total said.
-          update(
-            added.length === 0
-              ? { total: held.length }
-              : { results: [...held, ...added] },
-          );
+          update(added.length === 0 ? { total: held.length } : { results: [...held, ...added] });
         },
         (error: unknown) => log.debug('User search page failed', describeError(error)),
       )

@@ -80,27 +80,28 @@ jest.mock('@react-native-firebase/analytics', () => {
 });
 
 // Ad-mediation SDK: rewarded videos are never ready; the calls are jest functions.
-jest.mock('react-native-applovin-max', () => ({
-  __esModule: true,
-  RewardedAd: {
+jest.mock('react-native-applovin-max', () => {
+  const fullscreen = (events: string[]) => ({
     isAdReady: jest.fn(() => Promise.resolve(false)),
     loadAd: jest.fn(),
     showAd: jest.fn(),
     ...Object.fromEntries(
-      [
-        'Loaded',
-        'LoadFailed',
-        'Clicked',
-        'Displayed',
-        'FailedToDisplay',
-        'Hidden',
-        'ReceivedReward',
-      ]
+      events
         .flatMap((e) => [`addAd${e}EventListener`, `removeAd${e}EventListener`])
         .map((name) => [name, jest.fn()]),
     ),
-  },
-}));
+  });
+  const events = ['Loaded', 'LoadFailed', 'Clicked', 'Displayed', 'FailedToDisplay', 'Hidden'];
+  return {
+    __esModule: true,
+    default: {
+      isInitialized: jest.fn(() => Promise.resolve(true)),
+      initialize: jest.fn(() => Promise.resolve({})),
+    },
+    RewardedAd: fullscreen([...events, 'ReceivedReward']),
+    InterstitialAd: fullscreen(events),
+  };
+});
 
 // Deep-link SDK: subscribe is a jest function that gives an unsubscribe.
 jest.mock('react-native-branch', () => ({
@@ -132,3 +133,5 @@ jest.mock('react-native-image-marker', () => ({
     ),
   },
 }));
+
+jest.mock('react-native-webview', () => ({ WebView: 'WebView' }));

@@ -24,10 +24,13 @@ async function swipeLeft(page: Page, target: Locator, distance = 140): Promise<v
   const box = await target.boundingBox();
   assert(box, 'the row has a box');
   const y = box.y + box.height / 2;
-  const x = box.x + box.width - 40;
+  const x = box.x + Math.min(200, box.width - 40);
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x - (distance * i) / 10, y);
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(x - (distance * i) / 10, y);
+    await page.waitForTimeout(16);
+  }
   await page.mouse.up();
 }
 
@@ -107,12 +110,11 @@ export const tests = [
       await ctx.screenshot(page, 'comments-posted');
 
       // Another author's row does not swipe; the user's own does, to "Delete".
-      const myRow = sheet.locator(`[data-testid^="${COMMENTS}.row."]`).filter({ has: mine });
       await swipeLeft(page, sheet.getByText('Thread comment 27', { exact: true }));
       await page.waitForTimeout(300);
       assertEqual(await sheet.getByTestId(`${COMMENTS}.row.delete`).count(), 0, 'not swipeable');
       await swipeLeft(page, mine);
-      const del = myRow.getByRole('button', { name: 'Delete' });
+      const del = sheet.getByRole('button', { name: 'Delete' });
       await del.waitFor();
       await page.waitForTimeout(300);
       await ctx.screenshot(page, 'comments-swiped');

@@ -301,6 +301,23 @@ export const tests = [
       await page.waitForTimeout(400);
       await ctx.screenshot(page, 'messages-after-leave');
 
+      // A group: runs by four authors; a card that is gone keeps its spinner.
+      await inbox(page).getByRole('button', { name: 'Brunch crew', exact: true }).click();
+      await chat(page).getByText('Sunday at 11?').waitFor();
+      await chat(page).getByTestId('messaging.conversation.bubble.card.spinner').waitFor();
+      assertEqual(
+        await headerTitle(page, 'navigation.route.MessagesChat').innerText(),
+        'Brunch crew',
+        'group title',
+      );
+      await page.waitForTimeout(800);
+      await ctx.screenshot(page, 'messages-group');
+      await page
+        .getByTestId('navigation.route.MessagesChat')
+        .getByRole('button', { name: 'Back' })
+        .click();
+      await inbox(page).waitFor();
+
       // From a member's profile the mail icon opens the one-to-one conversation in its sheet.
       await inbox(page).getByRole('button', { name: 'leo_runs', exact: true }).click();
       await chat(page).getByText('Voted left, obviously').waitFor();

@@ -110,7 +110,7 @@ describe('the create modal', () => {
     const { events, question } = setUp();
     await userEvent.type(await question(), 'Q');
     await userEvent.press(screen.getByRole('button', { name: 'Opinion card' }));
-    expect(await screen.findByTestId(`${TestIds.create.standIn}.OpinionCardEditor`)).toBeVisible();
+    expect(await screen.findByTestId(TestIds.create.opinion.root)).toBeVisible();
     await userEvent.press(screen.getByRole('button', { name: 'Classic card' }));
     expect(await question()).toHaveDisplayValue('Q');
     expect(

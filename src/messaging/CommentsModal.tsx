@@ -1,6 +1,8 @@
 // The comments of one card in a page sheet that slides up: the comments stack, opened at the
 // comments screen, nested in the navigation container of the screen that opened it. Nothing
 // of it survives while it is hidden, so every showing starts a new stack.
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import type { EntityId } from '../service/cleaners/records';
@@ -17,6 +19,8 @@ export interface CommentsModalProps {
 }
 
 export function CommentsModal({ postId, distributionId, visible, onClose }: CommentsModalProps) {
+  // The stack nests in its opener's container; drawn outside any, the sheet stays empty.
+  const inContainer = useContext(NavigationContainerRefContext) !== undefined;
   return (
     <Modal
       visible={visible}
@@ -27,7 +31,7 @@ export function CommentsModal({ postId, distributionId, visible, onClose }: Comm
       onRequestClose={() => log.debug('Comments: close request ignored')}
     >
       <View style={styles.sheet} testID={TestIds.feeds.commentsModal}>
-        {visible && (
+        {visible && inContainer && (
           <CommentsStack postId={postId} distributionId={distributionId} onClose={onClose} />
         )}
       </View>

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Distributions } from '../feed/distributions/Distributions';
+import { rootNavigationRef } from '../social/settings/rootNavigation';
 import AppLoader from './gate/AppLoader';
 import { installNavigationProbe } from './navigation/navigationProbe';
 import { bindLaunchStore } from './navigation/presentLatestFeed';
@@ -27,7 +28,7 @@ export default function App() {
       <PersistGateWrapper>
         <ActionSheetProvider>
           <AppLoader>
-            <NavigationContainer documentTitle={{ enabled: false }}>
+            <NavigationContainer ref={rootNavigationRef} documentTitle={{ enabled: false }}>
               <Distributions />
               <View style={styles.root}>
                 <RootStack />

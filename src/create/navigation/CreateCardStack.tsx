@@ -7,7 +7,8 @@ import {
 } from '@react-navigation/native-stack';
 
 import { routeLayout } from '../../shell/navigation/routeLayout';
-import { AddAnimationScreen, CardPreviewScreen } from '../screens/standIns';
+import { AddAnimationScreen } from '../screens/AddAnimationScreen';
+import { CardPreviewScreen } from '../screens/CardPreviewScreen';
 import { ImageWebSearch } from '../screens/ImageWebSearch';
 import { CreateCardTabs } from './CreateCardTabs';
 import type { CreateCardStackParamList, CreateEditorParams } from './createStackParams';

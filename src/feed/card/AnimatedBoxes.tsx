@@ -28,10 +28,14 @@ function useAnimatedSize(size: number, duration: number, easing: EasingFunction)
       first.current = false;
       return undefined;
     }
-    // Layout properties cannot run on the native animation thread.
+    // Layout properties cannot run on the native animation thread. The run starts in the next
+    // frame, so the change that set it off (a vote's results) is drawn first.
     const run = Animated.timing(value, { toValue: size, duration, easing, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
+    const frame = requestAnimationFrame(() => run.start());
+    return () => {
+      cancelAnimationFrame(frame);
+      run.stop();
+    };
     // The easing is read when a run starts; a new function alone starts none.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [size, duration, value]);

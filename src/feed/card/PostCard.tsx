@@ -45,6 +45,11 @@ export interface PostCardProps {
   disableInteraction?: boolean;
   navigation?: CardNavigation;
   viewComments: () => void;
+  /**
+   * Drawn as an empty box of the card's height for now: a feed's cards off screen wait for
+   * the first frame of the card in view.
+   */
+  light?: boolean;
 }
 
 function text(value: unknown): string {
@@ -69,6 +74,12 @@ export function PostCard(props: PostCardProps) {
     () => ({ push: (name, params) => latest.current.navigation?.push(name, params) }),
     [],
   );
+  if (props.light) {
+    const { postHeight = DEFAULT_POST_HEIGHT } = props;
+    return (
+      <View style={postHeight > 0 ? { height: postHeight } : styles.fill} testID={TestIds.card.root} />
+    );
+  }
   return (
     <CardBody
       {...props}
@@ -108,6 +119,24 @@ const CardBody = memo(function CardBody({
   const voteRight = useCallback(() => handleVote(VoteSide.RIGHT), [handleVote]);
   const { setReportVisible } = card;
   const closeReport = useCallback(() => setReportVisible(false), [setReportVisible]);
+  // A vote redraws the card; the modals it hosts stay as they are unless their own state moves.
+  const shownId = post?.id;
+  const reportModal = useMemo(
+    () =>
+      shownId === undefined ? null : (
+        <ReportModal
+          visible={card.reportVisible}
+          type={ReportType.POST}
+          targetId={shownId}
+          onClose={closeReport}
+        />
+      ),
+    [shownId, card.reportVisible, closeReport],
+  );
+  const sharingModal = useMemo(
+    () => <LoadingModal visible={card.sharing} text="Sharing" />,
+    [card.sharing],
+  );
   const size = postHeight > 0 ? { height: postHeight } : styles.fill;
   if (!post) return <View style={size} testID={TestIds.card.root} />;
 
@@ -118,12 +147,7 @@ const CardBody = memo(function CardBody({
 
   return (
     <View style={[styles.card, size]} testID={TestIds.card.root}>
-      <ReportModal
-        visible={card.reportVisible}
-        type={ReportType.POST}
-        targetId={post.id}
-        onClose={closeReport}
-      />
+      {reportModal}
       <PostCardHeader
         quiz={quiz}
         counter={counter}
@@ -167,7 +191,7 @@ const CardBody = memo(function CardBody({
             animation={post.animation}
             disableVoting={disableInteraction}
           />
-          <LoadingModal visible={card.sharing} text="Sharing" />
+          {sharingModal}
           <PostStats
             postId={post.id}
             feedType={feedType}

@@ -5,7 +5,6 @@ import DeviceLocale from '../../service/deviceLocale';
 let grouping: Intl.NumberFormat | undefined;
 
 function formatter(): Intl.NumberFormat {
-  // Made on first use: the first number format of a page is costly.
   if (!grouping) {
     try {
       grouping = new Intl.NumberFormat(DeviceLocale.locale);
@@ -14,6 +13,13 @@ function formatter(): Intl.NumberFormat {
     }
   }
   return grouping;
+}
+
+// The first number format of a page costs some tens of milliseconds (the locale's data is
+// loaded then): it is made while the app waits for the network at start, not while the first
+// card is drawn or a vote's results are.
+if (typeof requestIdleCallback === 'function') {
+  requestIdleCallback(() => void formatter(), { timeout: 3000 });
 }
 
 export function voteText(numVotes: number | null | undefined): string {

@@ -10,7 +10,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import { CommentsModal } from '../../messaging/CommentsModal';
 import type { EntityId } from '../../service/cleaners/records';
@@ -41,7 +41,7 @@ import {
   openingTags,
   quizQuestionViewedEvent,
 } from './feedEvents';
-import { cardKey, isNoPack, needsPackFetch, openingIndex } from './feedRules';
+import { cardKey, isNoPack, needsPackFetch, openingIndex, sameFeedPack } from './feedRules';
 import { PICTURES_AHEAD, picturesOf, prefetchPictures } from './prefetchPictures';
 import { useFeedAdvance } from './useFeedAdvance';
 import { useFeedScroll } from './useFeedScroll';
@@ -77,14 +77,15 @@ export function PostList(props: PostListProps) {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
 
-  const packIds = useAppSelector((s) =>
-    postIds ? NO_IDS : selectPostIdsByDistributionId(s, distributionId),
+  // A vote changes a card's tallies, which makes a new list of the same ids.
+  const packIds = useAppSelector(
+    (s) => (postIds ? NO_IDS : selectPostIdsByDistributionId(s, distributionId)),
+    shallowEqual,
   );
   const cardIds = postIds ?? packIds;
   const fetching = useAppSelector((s) => !!s.posts.loadingByDistribution[packKey]);
-  const pack = useAppSelector(
-    selectDistributionById(isNoPack(distributionId) ? null : distributionId),
-  );
+  const packSelector = selectDistributionById(isNoPack(distributionId) ? null : distributionId);
+  const pack = useAppSelector(packSelector, sameFeedPack);
   const topic = useAppSelector(selectTopicById(pack?.topic));
   const progress = useAppSelector((s) =>
     feedType === FeedType.QUIZ ? selectQuizProgressById(s, Number(distributionId)) : undefined,
@@ -100,6 +101,7 @@ export function PostList(props: PostListProps) {
     visible: false,
   });
   const count = feedCardCount ?? cardIds.length;
+  const settled = useSettledAfterFirstFrame(packKey, postHeight > 0 && cardIds.length > 0);
 
   // The card to open at is taken once per pack, when its cards are first drawn.
   const opening = useRef<{ pack: string; index: number } | undefined>(undefined);
@@ -107,7 +109,8 @@ export function PostList(props: PostListProps) {
     const index = openingIndex({
       postIds,
       initialPost: props.initialPost,
-      pack,
+      // The record of now: the one drawn from may miss the last card voted.
+      pack: packSelector(store.getState()),
       progress,
       cardCount: cardIds.length,
     });
@@ -233,10 +236,11 @@ export function PostList(props: PostListProps) {
           distributionId={packNumber}
           viewComments={() => viewComments(item)}
           navigation={navigation}
+          light={!settled && index !== initialIndex}
         />
       </View>
     ),
-    [postHeight, count, onVote, feedType, packNumber, viewComments, navigation],
+    [postHeight, count, onVote, feedType, packNumber, viewComments, navigation, settled, initialIndex],
   );
   const getItemLayout = useMemo(
     () => (_: unknown, index: number) => ({
@@ -305,6 +309,28 @@ export function PostList(props: PostListProps) {
 }
 
 export default PostList;
+
+/**
+ * Whether the first frame of the pack's cards has been drawn: until then only the card opened
+ * at is drawn whole and the others of the render window stand as light boxes of the same
+ * height, so the first card comes sooner; they fill in in the task after that frame.
+ */
+function useSettledAfterFirstFrame(packKey: string, shown: boolean): boolean {
+  const [settledPack, setSettledPack] = useState<string | undefined>(undefined);
+  const settled = settledPack === packKey;
+  useEffect(() => {
+    if (!shown || settled) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setSettledPack(packKey), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [packKey, shown, settled]);
+  return settled;
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },

@@ -18,6 +18,22 @@ export function isNoPack(id: EntityId | null | undefined): boolean {
   return id === undefined || id === null || id === '' || id === 0 || id === '0';
 }
 
+/**
+ * Whether two records of a pack agree on what a feed and its screen draw from: its id, name,
+ * topic and card total. The record changes with every vote in the pack (the last card voted),
+ * which must not redraw the feed.
+ */
+export function sameFeedPack(
+  a: Distribution | undefined,
+  b: Distribution | undefined,
+): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return (
+    a.id === b.id && a.name === b.name && a.topic === b.topic && a.postQuantity === b.postQuantity
+  );
+}
+
 const nameHas = (name: unknown, part: string): boolean =>
   typeof name === 'string' && name.toLowerCase().includes(part);
 

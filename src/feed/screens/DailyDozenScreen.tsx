@@ -16,7 +16,7 @@ import { useDozenPack } from '../topics/useDozenPack';
 export const DAILY_DOZEN_TITLE = 'Daily Dozen';
 
 export function DailyDozenScreen({ navigation, route }: TabStackScreenProps<'DailyDozen'>) {
-  const { shownId, pack } = useDozenPack();
+  const { shownId, name } = useDozenPack();
   const cardNavigation = useMemo<CardNavigation>(
     () => ({ push: (name, params) => navigation.push(name, params) }),
     [navigation],
@@ -25,7 +25,7 @@ export function DailyDozenScreen({ navigation, route }: TabStackScreenProps<'Dai
   return (
     <View style={styles.screen} testID={TestIds.feeds.dailyDozen}>
       <StatusBarSpacer />
-      <TitleBar title={pack?.name ?? DAILY_DOZEN_TITLE} navigation={navigation} />
+      <TitleBar title={name ?? DAILY_DOZEN_TITLE} navigation={navigation} />
       {shownId !== undefined && (
         <PostList
           distributionId={shownId}

@@ -13,6 +13,7 @@ import {
   selectNextActiveDistributionByTopicId,
   selectNonDozenActiveTopicIds,
 } from '../distributions/selectors';
+import { sameFeedPack } from '../list/feedRules';
 import { fallsBackToMainTopic, MAIN_COMMUNITY_TOPIC_ID, nextTopicId } from './feedChoice';
 
 /** What the hook needs of the screen's navigation. */
@@ -25,7 +26,7 @@ export function useCommunityTopic(initialTopicId: EntityId | undefined, navigati
   const dispatch = useAppDispatch();
   const [selected, setSelected] = useState<EntityId>(initialTopicId || 0);
   const topicIds = useAppSelector(selectNonDozenActiveTopicIds);
-  const pack = useAppSelector(selectNextActiveDistributionByTopicId(selected));
+  const pack = useAppSelector(selectNextActiveDistributionByTopicId(selected), sameFeedPack);
   const lastSeenComFeedId = useAppSelector(selectLastSeenComFeedId);
   const editable = useAppSelector((state) => state.appInfo.lastSeenFeedEditable);
   const newComFeedAvailable = useAppSelector((state) => state.appInfo.newComFeedAvailable);

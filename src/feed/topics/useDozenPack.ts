@@ -24,14 +24,17 @@ export function useDozenPack() {
   const [shownId, setShownId] = useState<EntityId | undefined>(() =>
     dozenCandidate(dailyIds, nightlyIds),
   );
-  const pack = useAppSelector(selectDistributionById(shownId));
+  // Only the name: the pack's record changes with every vote in it, which must not redraw the
+  // screen around the feed.
+  const name = useAppSelector((state) => selectDistributionById(shownId)(state)?.name);
+  const known = name !== undefined;
 
   useEffect(() => {
     const candidate = dozenCandidate(dailyIds, nightlyIds);
     if (candidate === undefined) return;
     setShownId(candidate);
     if (editable) dispatch(updateLastSeenDozenFeed(candidate));
-  }, [dailyIds, nightlyIds, pack, editable, dispatch]);
+  }, [dailyIds, nightlyIds, known, editable, dispatch]);
 
-  return { shownId, pack };
+  return { shownId, name };
 }

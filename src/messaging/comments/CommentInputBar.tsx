@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.commentBackground,
     color: Colors.textColor,
     fontFamily: Fonts.medium,
-    fontSize: 14,,
+    fontSize: 14,
     outlineWidth: 0,
   },
   post: {

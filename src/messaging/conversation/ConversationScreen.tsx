@@ -207,7 +207,7 @@ export function ConversationScreen({
         visible={cardModalVisible}
         remixPostId={remixPostId}
         conversationId={id}
-        onUploadCard={(postId) => void send(text, postId)}
+        onUploadCard={(postId) => void send('', postId)}
         onClose={closeCardModal}
       />
     </KeyboardAvoidingView>
@@ -248,6 +248,8 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.medium,
     fontSize: 15,
     color: Colors.textColor,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   send: { paddingVertical: 6, paddingHorizontal: 4 },
   sendDisabled: { opacity: 0.4 },

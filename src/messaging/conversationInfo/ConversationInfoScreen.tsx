@@ -188,6 +188,8 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.medium,
     fontSize: 16,
     color: Colors.textColor,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   spacer: { height: 16 },
   leave: { width: '100%', borderRadius: 0, backgroundColor: Colors.white },

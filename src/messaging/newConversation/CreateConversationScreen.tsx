@@ -188,5 +188,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.medium,
     fontSize: 14,
     color: Colors.textColor,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
   },
 });

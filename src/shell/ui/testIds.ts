@@ -147,6 +147,33 @@ export const TestIds = {
       row: 'social.search.row',
       follow: 'social.search.row.follow',
     },
+    settings: {
+      root: 'social.settings',
+      cell: 'social.settings.cell',
+      about: 'social.settings.about',
+      webView: 'social.settings.about.web_view',
+    },
+    signUp: {
+      root: 'social.sign_up',
+      email: 'social.sign_up.email',
+      username: 'social.sign_up.username',
+      password: 'social.sign_up.password',
+      hint: 'social.sign_up.hint',
+      submit: 'social.sign_up.submit',
+      spinner: 'social.sign_up.spinner',
+    },
+    editProfile: {
+      root: 'social.edit_profile',
+      cover: 'social.edit_profile.cover',
+      coverPicture: 'social.edit_profile.cover.picture',
+      changeCover: 'social.edit_profile.cover.change',
+      avatar: 'social.edit_profile.avatar',
+      cancel: 'social.edit_profile.cancel',
+      save: 'social.edit_profile.save',
+      spinner: 'social.edit_profile.spinner',
+      field: 'social.edit_profile.field',
+      gender: 'social.edit_profile.gender',
+    },
   },
 
   /** Comments and direct messages. */
@@ -337,7 +364,6 @@ export const TestIds = {
       grid: 'create.search.grid',
       result: 'create.search.result',
     },
-    standIn: 'create.stand_in',
     opinion: {
       root: 'create.opinion',
       image: 'create.opinion.image',

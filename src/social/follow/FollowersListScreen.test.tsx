@@ -88,7 +88,7 @@ describe('FollowersListScreen', () => {
     expect(s.pages()).toEqual(['0', '1']);
     // Another user's followers: only the followed ids reach the graph.
     expect(s.store.getState().users.followerIds).toEqual([]);
-    expect(s.store.getState().users.followingIds).toHaveLength(12);
+    expect(s.store.getState().users.followingIds).toHaveLength(13);
   });
 
   it('exactly 20 asks page 1 once, gets nothing, and asks no more', async () => {

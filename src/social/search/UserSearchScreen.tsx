@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     color: Colors.textColor,
     fontFamily: Fonts.medium,
-    fontSize: 15,,
+    fontSize: 15,
     outlineWidth: 0,
   },
   cancel: { paddingLeft: 12 },

@@ -275,8 +275,7 @@ const deleteMessage = withUser((ctx, userId) => {
   if (!message) return notFound();
   const mine = message.authorId === userUrn(userId) || commentAuthorId(message.authorId) === userId;
   const postId = commentPostId(message.objectId);
-  const onOwnCard =
-    postId !== undefined && ctx.state.world.posts.get(postId)?.ownerId === userId;
+  const onOwnCard = postId !== undefined && ctx.state.world.posts.get(postId)?.ownerId === userId;
   if (!mine && !onOwnCard) return forbidden('Only the author or the card owner deletes it');
   message.deletedAt = ctx.now / 1000;
   return { status: 204 };

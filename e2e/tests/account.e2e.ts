@@ -2,6 +2,7 @@
 // screens of a logged-out user, against the local services.
 import type { Page } from 'playwright-core';
 
+import { answerAlert } from '../alerts';
 import {
   assert,
   assertEqual,
@@ -40,15 +41,10 @@ async function fromStore<T>(page: Page, expression: string): Promise<T> {
 }
 
 /** Alerts the page raised (answered with their one button) and every console line. */
-function watch(page: Page): { dialogs: string[]; consoleLines: string[] } {
-  const dialogs: string[] = [];
+function watch(page: Page): { consoleLines: string[] } {
   const consoleLines: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
   page.on('console', (message) => consoleLines.push(message.text()));
-  return { dialogs, consoleLines };
+  return { consoleLines };
 }
 
 /** Lets matching requests go only after a moment, so that the screen's wait can be seen. */
@@ -176,7 +172,7 @@ export const tests = [
   {
     name: 'account: log in with a seeded account; a wrong password shows an alert',
     async run(ctx: TestContext) {
-      const { page, consoleErrors, dialogs, consoleLines } = await loggedOut(ctx);
+      const { page, consoleErrors, consoleLines } = await loggedOut(ctx);
       await page.getByRole('button', { name: 'Log In' }).click();
       await page.getByTestId('account.login').waitFor();
       assert(await isDisabled(page, 'account.login.submit'), 'Log In starts disabled');
@@ -187,12 +183,11 @@ export const tests = [
       await input(page, 'account.login.password').fill('not-the-password');
       assert(!(await isDisabled(page, 'account.login.submit')), 'enabled with both');
       await page.getByTestId('account.login.submit').click();
-      await waitFor(async () => dialogs.length === 1, 'the failure alert');
-      assertEqual(
-        dialogs[0],
-        'Login Failed\n\nUnknown error occurred. Please try again later.',
-        'alert',
-      );
+      await answerAlert(page, {
+        title: 'Login Failed',
+        message: 'Unknown error occurred. Please try again later.',
+        button: 'OK',
+      });
       await page.getByTestId('account.login').waitFor();
       assertEqual(
         await input(page, 'account.login.identifier').inputValue(),
@@ -321,7 +316,7 @@ export const tests = [
   {
     name: 'account: password recovery tells of no account, then of the link sent',
     async run(ctx: TestContext) {
-      const { page, consoleErrors, dialogs } = await loggedOut(ctx);
+      const { page, consoleErrors } = await loggedOut(ctx);
       await page.getByRole('button', { name: 'Log In' }).click();
       await page.getByRole('button', { name: 'Forgot Password?' }).click();
       await page.getByTestId('account.forgot').waitFor();
@@ -335,18 +330,16 @@ export const tests = [
 
       await page.getByTestId('account.forgot.input').fill('nobody.here');
       await page.getByTestId('account.forgot.submit').click();
-      await waitFor(async () => dialogs.length === 1, 'the no-account alert');
-      assertEqual(
-        dialogs[0],
-        'No account found\n\nCheck your username or email and try again.',
-        'alert',
-      );
+      await answerAlert(page, {
+        title: 'No account found',
+        message: 'Check your username or email and try again.',
+        button: 'OK',
+      });
       await page.getByTestId('account.forgot').waitFor();
 
       await page.getByTestId('account.forgot.input').fill(SEEDED.email);
       await page.getByTestId('account.forgot.submit').click();
-      await waitFor(async () => dialogs.length === 2, 'the found alert');
-      assert(dialogs[1]?.startsWith('Check your email\n\n'), `alert: ${dialogs[1]}`);
+      await answerAlert(page, { title: 'Check your email', message: /./, button: 'OK' });
       await page.getByTestId('account.forgot').waitFor({ state: 'detached' });
       await page.getByTestId('account.login').waitFor();
       const sent = (await ctx.server.log()).filter(isRecovery).map((e) => e.body);

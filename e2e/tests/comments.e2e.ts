@@ -19,6 +19,23 @@ function watchDialogs(page: Page, answer: 'accept' | 'dismiss' = 'accept'): stri
   return dialogs;
 }
 
+/**
+ * Answers the next alert of the app with the named button, whether the browser shows it as
+ * its own dialog (answered by `watchDialogs`) or the app draws it in the page; gives its text.
+ */
+async function answerAlert(page: Page, dialogs: string[], button: string): Promise<string> {
+  const seen = dialogs.length;
+  const drawn = page.getByRole('alertdialog');
+  return waitFor(async () => {
+    if (dialogs.length > seen) return dialogs[seen];
+    if ((await drawn.count()) === 0) return undefined;
+    const text = await drawn.first().innerText();
+    await drawn.first().getByRole('button', { name: button, exact: true }).click();
+    await drawn.first().waitFor({ state: 'detached' });
+    return text;
+  }, `the alert answered with "${button}"`);
+}
+
 /** Drags the locator's centre leftwards with the mouse, in small steps as a hand would. */
 async function swipeLeft(page: Page, target: Locator, distance = 140): Promise<void> {
   const box = await target.boundingBox();
@@ -119,13 +136,32 @@ export const tests = [
       await page.waitForTimeout(300);
       await ctx.screenshot(page, 'comments-swiped');
       await del.click();
-      await mine.waitFor({ state: 'detached' });
+      const confirm = await answerAlert(page, dialogs, 'Delete');
       assert(
-        dialogs.some((d) => d.includes('Confirm Delete') && d.includes('Are you sure')),
+        confirm.includes('Confirm Delete') && confirm.includes('Are you sure you want to delete?'),
         'delete confirmed',
       );
+      await mine.waitFor({ state: 'detached' });
       const deleted = (await ctx.server.log('message')).find((e) => e.method === 'DELETE');
       assertEqual(deleted?.status, 204, 'deleted at the service');
+
+      // 10 000 characters of emoji, control characters and one unbroken run go whole.
+      const long = `${'🥟\t'.repeat(2000)}${'x'.repeat(4000)}\u0007`;
+      assertEqual(long.length, 10_001, 'the long text');
+      await input.fill(long);
+      await sheet.getByRole('button', { name: 'Post' }).click();
+      await waitFor(async () => (await input.inputValue()) === '', 'the long comment sent');
+      const sent = (await ctx.server.log('message')).filter(
+        (e) => e.method === 'POST' && e.path === '/message',
+      );
+      assertEqual(sent.at(-1)?.status, 201, 'the long comment stored');
+      assertEqual(
+        decodeURIComponent((sent.at(-1)?.body as { message: string }).message),
+        long,
+        'sent whole',
+      );
+      await page.waitForTimeout(500);
+      await ctx.screenshot(page, 'comments-long');
 
       await sheet.getByRole('button', { name: 'Close' }).click();
       await page.getByTestId(COMMENTS).waitFor({ state: 'detached' });
@@ -168,7 +204,18 @@ export const tests = [
       );
       await ctx.screenshot(page, 'search-results');
 
+      // A slow reply shows the searching state meanwhile.
+      await page.route(
+        (url) => url.pathname.endsWith('/user/search') && url.searchParams.get('q') === '../%/',
+        async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 1500));
+          await route.continue();
+        },
+      );
+      await input.fill('');
       await input.fill('../%/');
+      await search.getByText('Searching for "../%/"').waitFor();
+      await ctx.screenshot(page, 'search-searching');
       await search.getByText(`We couldn't find any results for "../%/"`).waitFor();
       await ctx.screenshot(page, 'search-no-results');
       const odd = (await ctx.server.log('quorvaleio')).filter((e) => e.query.q === '../%/');
@@ -210,9 +257,9 @@ export const tests = [
       await ctx.screenshot(page, 'report-card');
       await sheet.getByRole('button', { name: 'It shows nudity or graphic violence' }).click();
       await sheet.waitFor({ state: 'detached' });
-      await waitFor(async () => dialogs.length > 0, 'the thanks alert');
-      assert(dialogs[0]!.startsWith('Thanks For Reporting'), 'thanked');
-      assert(dialogs[0]!.includes('review this post'), 'the card text');
+      const thanks = await answerAlert(page, dialogs, 'OK');
+      assert(thanks.startsWith('Thanks For Reporting'), 'thanked');
+      assert(thanks.includes('review this post'), 'the card text');
       const report = (await ctx.server.log('quorvaleio')).find(
         (e) => e.path === '/v2/posts/reportspam',
       );

@@ -1,6 +1,7 @@
-import type { Dialog, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { encodePng } from '../../devserver/world/pictures';
+import { alertDialog, answerAlert } from '../alerts';
 import { appErrors, enterTabs, fromStore, tabButton } from '../appShell';
 import {
   assert,
@@ -34,16 +35,6 @@ function jpegSize(bytes: Buffer): { width: number; height: number } | undefined 
     at += 2 + length;
   }
   return undefined;
-}
-
-/** Every dialog the app opens: recorded, then answered as `answer` says (accept by default). */
-function recordDialogs(page: Page, answer: (d: Dialog) => 'accept' | 'dismiss' = () => 'accept') {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void (answer(dialog) === 'accept' ? dialog.accept() : dialog.dismiss());
-  });
-  return seen;
 }
 
 const modal = (page: Page) => page.getByTestId('create.modal');
@@ -85,9 +76,6 @@ export const tests = [
     name: 'create: a classic card from the file picker and the web search, cropped, posted',
     async run(ctx: TestContext) {
       const { page, consoleErrors } = await ctx.openApp();
-      const dialogs = recordDialogs(page, (d) =>
-        d.message().startsWith('Wait!') ? 'dismiss' : 'accept',
-      );
       await enterTabs(page);
       await openCreate(page);
       await page.waitForTimeout(600);
@@ -103,7 +91,7 @@ export const tests = [
       const text = 'Sunrise 🌅 or sunset?';
       await question(page).fill(text);
       await modal(page).getByRole('button', { name: 'Close' }).click();
-      await waitFor(async () => dialogs.some((d) => d.startsWith('Wait!')), 'the "Wait!" alert');
+      await answerAlert(page, { title: 'Wait!', button: 'Cancel' });
       assert(await modal(page).isVisible(), 'Cancel keeps the modal');
       assertEqual(await question(page).inputValue(), text, 'Cancel keeps the question');
       assert(await post.isDisabled(), 'Post disabled without pictures');
@@ -191,10 +179,7 @@ export const tests = [
       // Without the agreement "Post" asks for it; the web's alert accepts it.
       const from = (await ctx.server.log()).length;
       await post.click();
-      await waitFor(
-        async () => dialogs.some((d) => d.startsWith('User Generated Content')),
-        'the agreement alert',
-      );
+      await answerAlert(page, { title: 'User Generated Content', button: 'I Accept' });
       await page.waitForTimeout(300);
       const untouched = (await ctx.server.log(undefined, from)).filter((e) => e.method === 'PUT');
       assertEqual(untouched.length, 0, 'nothing uploaded before the agreement');
@@ -208,7 +193,7 @@ export const tests = [
       await post.click();
       await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
       await ctx.screenshot(page, 'create-posting');
-      const animation = page.getByTestId('create.stand_in.AddAnimation');
+      const animation = page.getByTestId('create.animation');
       await animation.waitFor({ timeout: 20_000 });
       const log = await logAfter(
         ctx,
@@ -260,8 +245,10 @@ export const tests = [
       await ctx.screenshot(page, 'create-posted');
 
       // The card is the user's, and reaches the friends feed of a follower.
-      const cardId = Number(/Card (\d+)/.exec(await animation.innerText())?.[1]);
-      assert(cardId > 0, 'the step names the new card');
+      const cardId = await waitFor(
+        async () => fromStore<number | undefined>(page, 's.posts.userPostIds[0]'),
+        'the new card first among the user’s cards',
+      );
       const me = await fromStore<{ userId: number; authToken: string }>(
         page,
         '({ userId: s.user.userId, authToken: s.user.authToken })',
@@ -295,15 +282,33 @@ export const tests = [
       ).json()) as { results: { id: number }[] };
       assertEqual(friends.results[0]?.id, cardId, 'the new card leads the follower’s friends feed');
 
-      // Leaving from the later step closes without asking; reopening starts empty.
-      const waits = dialogs.filter((d) => d.startsWith('Wait!')).length;
-      await animation.getByRole('button', { name: 'Close' }).click();
-      await modal(page).waitFor({ state: 'detached' });
-      assertEqual(
-        dialogs.filter((d) => d.startsWith('Wait!')).length,
-        waits,
-        'no alert from the step',
+      // "Skip" goes on to the preview without attaching or paying; "Done" closes without asking.
+      const skipFrom = (await ctx.server.log()).length;
+      await ctx.screenshot(page, 'create-animation-classic');
+      await animation.getByRole('button', { name: 'Skip' }).click();
+      const preview = page.getByTestId('create.preview');
+      await preview.waitFor();
+      await page.getByTestId('share.dialog').waitFor();
+      await page.getByTestId('share.dialog.close').click();
+      await preview.getByText('Your Post', { exact: true }).waitFor();
+      await page.waitForTimeout(500);
+      await ctx.screenshot(page, 'create-preview-classic');
+      const paid = (await ctx.server.log(undefined, skipFrom)).filter(
+        (e) => e.method === 'POST' && (/\/media$/.test(e.path) || e.path === '/api/payments'),
       );
+      assertEqual(paid.length, 0, 'Skip attaches and pays nothing');
+      const skipped = await fromStore<string[]>(
+        page,
+        `s.events.ids.map((id) => s.events.entities[id]).filter((e) => e.name.startsWith('create.animation.')).map((e) => e.name)`,
+      );
+      assertEqual(
+        skipped,
+        ['create.animation.select.displayed', 'create.animation.select.closed'],
+        'the step’s events',
+      );
+      await preview.getByRole('button', { name: 'Done' }).click();
+      await modal(page).waitFor({ state: 'detached' });
+      assertEqual(await alertDialog(page).count(), 0, 'no alert after a posted card');
       await openCreate(page);
       assertEqual(await question(page).inputValue(), '', 'reopened empty');
       assertEqual(
@@ -318,7 +323,6 @@ export const tests = [
     name: 'create: bad pictures are refused with "Failed to load image" and nothing is uploaded',
     async run(ctx: TestContext) {
       const { page } = await ctx.openApp();
-      const dialogs = recordDialogs(page);
       await enterTabs(page);
       await openCreate(page);
       const from = (await ctx.server.log()).length;
@@ -327,14 +331,18 @@ export const tests = [
       await question(page).fill('x'.repeat(1000));
       assertEqual((await question(page).inputValue()).length, 60, 'question length');
       await question(page).fill('');
-      const failed = 'Error\n\nFailed to load image, please try another image.';
+      const failed = {
+        title: 'Error',
+        message: 'Failed to load image, please try another image.',
+        button: 'OK',
+      };
 
       await pickFile(page, 'left', {
         name: 'notes.txt',
         mimeType: 'text/plain',
         buffer: Buffer.from('not a picture'),
       });
-      await waitFor(async () => dialogs.includes(failed), 'the alert for a text file');
+      await answerAlert(page, failed);
 
       // A file that claims to be an image but is not one fails when the cropper reads it.
       await pickFile(page, 'left', {
@@ -342,22 +350,17 @@ export const tests = [
         mimeType: 'image/png',
         buffer: Buffer.from('not a picture either'),
       });
-      await waitFor(
-        async () => dialogs.filter((d) => d === failed).length === 2,
-        'the alert for a broken image',
-      );
+      await answerAlert(page, failed);
 
       await pickFile(page, 'right', {
         name: 'wide.png',
         mimeType: 'image/png',
         buffer: photo(10_000, 20),
       });
-      await waitFor(
-        async () => dialogs.filter((d) => d === failed).length === 3,
-        'the alert for a 10 000 px image',
-      );
+      await alertDialog(page).waitFor();
       await page.waitForTimeout(300);
       await ctx.screenshot(page, 'create-bad-pictures');
+      await answerAlert(page, failed);
 
       // The editor is still usable: a good picture loads in the same slot.
       await pickFile(page, 'right', {

@@ -2,6 +2,7 @@
 // its notice and the wish store; and the friends and user feeds.
 import type { Page } from 'playwright-core';
 
+import { alertDialog, answerAlert } from '../alerts';
 import { appErrors, enterTabs, fromStore, onScreen, routeOnScreen } from '../appShell';
 import { assert, assertEqual, type LogEntry, type TestContext, waitFor } from '../harness';
 
@@ -153,26 +154,27 @@ export const tests = [
       await ctx.screenshot(page, 'footer-card');
 
       // The first boost asks; "Maybe later" sends nothing and the next tap asks again.
-      const questions: string[] = [];
-      page.once('dialog', (d) => {
-        questions.push(d.message());
-        void d.dismiss();
-      });
       await footer.getByRole('button', { name: 'Boost' }).click();
-      await waitFor(async () => questions.length === 1, 'the question');
-      assertEqual(
-        questions[0],
-        'Boost this card and it could be featured! 🚀\n\nOne boost is worth 10 wishes. Keep tapping to increase your chances at a feature!',
-        'the question',
-      );
+      await alertDialog(page).waitFor();
+      await ctx.screenshot(page, 'footer-boost-question');
+      const question = await answerAlert(page, {
+        title: 'Boost this card and it could be featured! 🚀',
+        message:
+          'One boost is worth 10 wishes. Keep tapping to increase your chances at a feature!',
+        button: 'Maybe later',
+      });
+      assertEqual(question.buttons, ['Maybe later', 'Boost it!'], 'its buttons, in order');
       await page.waitForTimeout(300);
       assertEqual(boosts(await ctx.server.log()).length, 0, 'no boost after "Maybe later"');
       assertEqual(await fromStore(page, 's.appInfo.userHasBoostedBefore'), false, 'still asks');
 
       // "Boost it!" with 15 wishes: 10 spent, the notice, the balance read again.
       await grantWishes(ctx, token, 15);
-      page.once('dialog', (d) => void d.accept());
       await footer.getByRole('button', { name: 'Boost' }).click();
+      await answerAlert(page, {
+        title: 'Boost this card and it could be featured! 🚀',
+        button: 'Boost it!',
+      });
       const toast = page.getByTestId('feed.list.boost_toast').filter({ visible: true });
       await toast.waitFor({ timeout: 10_000 });
       assert((await toast.innerText()).includes('You boosted this card'), 'the notice text');
@@ -195,13 +197,9 @@ export const tests = [
       await ctx.screenshot(page, 'footer-boost-notice');
 
       // Later taps boost at once; with 5 wishes left the store opens instead.
-      page.once('dialog', (d) => {
-        questions.push(d.message());
-        void d.dismiss();
-      });
       await footer.getByRole('button', { name: 'Boost' }).click();
       await page.getByTestId('wishes.get_wishes_modal').filter({ visible: true }).waitFor();
-      assertEqual(questions.length, 1, 'no second question');
+      assertEqual(await alertDialog(page).count(), 0, 'no second question');
       const all = boosts(await ctx.server.log());
       assertEqual(all.length, 2, 'two boosts sent');
       assertEqual(await fromStore(page, 's.wishes.balance'), 5, 'balance untouched');

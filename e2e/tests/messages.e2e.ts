@@ -12,6 +12,7 @@ import {
   type TestContext,
   waitFor,
 } from '../harness';
+import { answerAlert } from '../alerts';
 import { appErrors, closeRewardBox, closeRewardBoxIfShown, fromStore } from '../appShell';
 
 const SEEDED = { username: 'maya.eats', password: 'wishes-4-all' };
@@ -20,16 +21,6 @@ const inbox = (page: Page) => page.getByTestId('messaging.inbox');
 const chat = (page: Page) => page.getByTestId('messaging.conversation').filter({ visible: true });
 const headerTitle = (page: Page, root: string) =>
   page.getByTestId(root).filter({ visible: true }).getByTestId('ui.modal_header.title');
-
-/** Every dialog the page opens: recorded, then accepted. */
-function acceptDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
 
 /** A fresh install, logged out and logged in again as the seeded user: the tabs. */
 async function signIn(ctx: TestContext) {
@@ -79,7 +70,6 @@ export const tests = [
     name: 'messages: inbox, a new group chat, text and card messages, remix, info and leaving',
     async run(ctx: TestContext) {
       const { page, consoleErrors } = await signIn(ctx);
-      const dialogs = acceptDialogs(page);
       const userId = await fromStore<number>(page, 's.user.userId');
       assertEqual(userId, 12, 'signed in as the seeded user');
 
@@ -187,10 +177,11 @@ export const tests = [
       await ctx.screenshot(page, 'messages-card-editor');
       const post = cardModal.getByRole('button', { name: 'Post' });
       await post.click();
-      await waitFor(
-        async () => dialogs.some((d) => d.startsWith('User Generated Content')),
-        'the agreement alert',
-      );
+      await answerAlert(page, {
+        title: 'User Generated Content',
+        message: 'You must accept the End-User License Agreement to post cards',
+        button: 'I Accept',
+      });
       const beforePost = (await ctx.server.log()).length;
       await post.click();
       await cardModal.waitFor({ state: 'detached', timeout: 20_000 });
@@ -283,10 +274,12 @@ export const tests = [
         .click();
       await info.waitFor();
       await info.getByRole('button', { name: 'Leave Conversation' }).click();
-      await waitFor(
-        async () => dialogs.some((d) => d.startsWith('Leave Conversation')),
-        'the leave confirmation',
-      );
+      const leave = await answerAlert(page, {
+        title: 'Leave Conversation',
+        message: 'Are you sure you want to leave this conversation? This cannot be undone.',
+        button: "Yes I'm sure",
+      });
+      assertEqual(leave.buttons, ['Cancel', "Yes I'm sure"], 'the leave buttons');
       await inbox(page).waitFor();
       await waitFor(
         async () => !(await texts(page, 'messaging.inbox.row.title')).includes('Weekend plans'),

@@ -13,7 +13,14 @@ import {
   routeOnScreen,
   tabButton,
 } from '../appShell';
-import { assert, assertEqual, logAfter, type LogEntry, type TestContext, waitFor } from '../harness';
+import {
+  assert,
+  assertEqual,
+  logAfter,
+  type LogEntry,
+  type TestContext,
+  waitFor,
+} from '../harness';
 
 const SEEDED = { username: 'maya.eats', id: 12, password: 'wishes-4-all' };
 
@@ -162,10 +169,16 @@ export const tests = [
         (l) => l.some((e) => e.path === `/user/${me}/activity` && e.status !== undefined),
         'the activity page',
       );
-      const seen = log.filter((e) => e.method === 'PUT' && e.path === `/user/${me}/activity/all/status`);
+      const seen = log.filter(
+        (e) => e.method === 'PUT' && e.path === `/user/${me}/activity/all/status`,
+      );
       assertEqual(seen.length, 1, 'marked seen once');
       const pages = log.filter((e) => e.path === `/user/${me}/activity`);
-      assertEqual(pages.map((e) => e.query), [{ limit: '50', offset: '0' }], 'the first page');
+      assertEqual(
+        pages.map((e) => e.query),
+        [{ limit: '50', offset: '0' }],
+        'the first page',
+      );
       await waitFor(
         async () => (await page.getByTestId('social.activity_item').count()) === 25,
         'the 25 activity items',
@@ -226,7 +239,8 @@ export const tests = [
       await row.getByRole('button', { name: SEEDED.username }).first().click();
 
       await waitFor(
-        async () => (await shown(page, 'social.profile.username').innerText()) === `@${SEEDED.username}`,
+        async () =>
+          (await shown(page, 'social.profile.username').innerText()) === `@${SEEDED.username}`,
         'the other profile',
       );
       const grid = shown(page, 'social.posts_grid');
@@ -235,6 +249,12 @@ export const tests = [
         async () => (await grid.getByTestId('social.post_thumbnail').count()) > 3,
         'the cards grid',
       );
+      // The profile's own record arrives after the card owner's short one.
+      await waitFor(
+        async () => (await shown(page, 'social.profile.cards').innerText()) === '48 Quorvales',
+        'the loaded counters',
+      );
+      assert(await shown(page, 'social.profile.bio').isVisible(), 'the bio strip');
       const header = shown(page, 'social.profile.header');
       const button = header.getByTestId('social.follow_button');
       assertEqual(await button.innerText(), 'Follow', 'not followed yet');
@@ -256,6 +276,37 @@ export const tests = [
         'the follow names the user',
       );
       await ctx.screenshot(page, 'profile-other-following');
+
+      // The grid pages by 24: the end of the list asks offset 24 once.
+      const gridMark = (await ctx.server.log()).length;
+      await grid.hover();
+      for (let i = 0; i < 5; i++) {
+        await page.mouse.wheel(0, 3000);
+        await page.waitForTimeout(150);
+      }
+      const nextPages = (l: LogEntry[]) =>
+        l.filter(
+          (e) => e.method === 'GET' && e.path === '/post' && e.query.user === String(SEEDED.id),
+        );
+      await logAfter(ctx, gridMark, (l) => nextPages(l).length > 0, 'the second page of cards');
+      // Half a second after the last end signal, each offset once: the shown count, which
+      // for another user counts the cards of theirs held from the feeds too.
+      await page.waitForTimeout(1200);
+      const offsets = nextPages(await ctx.server.log(undefined, gridMark)).map((e) =>
+        Number(e.query.offset),
+      );
+      assert(offsets.length > 0 && offsets[0]! >= 24, `paged after the first 24 (${offsets})`);
+      assertEqual([...new Set(offsets)], offsets, 'no offset asked twice');
+      await waitFor(
+        async () =>
+          (await fromStore<number>(
+            page,
+            `Object.values(s.posts.entities).filter((p) => p.owner === ${SEEDED.id}).length`,
+          )) === 48,
+        'the 48 cards held',
+      );
+      await ctx.screenshot(page, 'profile-other-grid-end');
+      await grid.evaluate((el) => el.scrollTo?.(0, 0));
 
       // A card opens the user's cards feed at that card.
       await grid.getByTestId('social.post_thumbnail').first().click();

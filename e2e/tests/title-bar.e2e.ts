@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { answerAlert } from '../alerts';
 import { assert, assertEqual, type TestContext, waitFor } from '../harness';
 import { closeRewardBox, fromStore, routeOnScreen } from '../appShell';
 
@@ -141,22 +142,15 @@ export const tests = [
       await page.waitForTimeout(500);
       await ctx.screenshot(page, 'title-bar-report-sheet');
 
-      const dialogs: string[] = [];
-      page.on('dialog', (dialog) => {
-        dialogs.push(dialog.message());
-        void dialog.accept();
-      });
       const mark = (await ctx.server.log('quorvaleio')).length;
       await sheet.getByRole('button', { name: 'It shows nudity or graphic violence' }).click();
       await sheet.waitFor({ state: 'detached' });
-      await waitFor(async () => dialogs.length > 0, 'the thanks alert');
-      assertEqual(
-        dialogs,
-        [
-          'Thanks For Reporting\n\nWe like to keep Quorvale a happy place. We will review this post and remove it if it violates our guidelines.',
-        ],
-        'thanks alert',
-      );
+      await answerAlert(page, {
+        title: 'Thanks For Reporting',
+        message:
+          'We like to keep Quorvale a happy place. We will review this post and remove it if it violates our guidelines.',
+        button: 'OK',
+      });
       const sent = await waitFor(async () => {
         const log = (await ctx.server.log('quorvaleio')).slice(mark);
         return log.find((e) => e.path === '/v2/posts/reportspam');

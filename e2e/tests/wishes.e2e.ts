@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { alertDialog, answerAlert } from '../alerts';
 import { fromStore, routeOnScreen } from '../appShell';
 import { assert, assertEqual, type LogEntry, type TestContext, waitFor } from '../harness';
 
@@ -237,18 +238,19 @@ export const tests = [
       );
       await box(page).waitFor({ timeout: 15_000 });
       const from = (await ctx.server.log()).length;
-      const dialogs: string[] = [];
-      page.on('dialog', (dialog) => {
-        dialogs.push(dialog.message());
-        void dialog.accept();
-      });
       const offOrigin: string[] = [];
       page.on('request', (r) => {
         if (r.url().includes('elsewhere.example')) offOrigin.push(r.url());
       });
       await box(page).getByRole('button', { name: 'Open the box' }).click();
-      await waitFor(async () => dialogs.length > 0, 'the failure alert', 3000);
-      assertEqual(dialogs, ['Error\n\nUnknown error occurred. Please try again later.'], 'alert');
+      // Over the reward's own modal, as the system alert would be.
+      await alertDialog(page).waitFor({ timeout: 3000 });
+      await ctx.screenshot(page, 'wishes-open-failed-alert');
+      await answerAlert(page, {
+        title: 'Error',
+        message: 'Unknown error occurred. Please try again later.',
+        button: 'OK',
+      });
       assertEqual(offOrigin, [], 'nothing asked off the product API');
       assertEqual(await headline(page), 'Daily Award', 'the reward stays');
       assertEqual(

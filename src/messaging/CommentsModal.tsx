@@ -6,7 +6,6 @@ import { useContext } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import type { EntityId } from '../service/cleaners/records';
-import { log } from '../service/log';
 import { CommentsStack } from '../shell/navigation/ModalStack';
 import { Colors } from '../shell/ui/colors';
 import { TestIds } from '../shell/ui/testIds';
@@ -26,9 +25,9 @@ export function CommentsModal({ postId, distributionId, visible, onClose }: Comm
       visible={visible}
       animationType="slide"
       presentationStyle="pageSheet"
-      // A system request to close (the back button, a swipe down) is left to the header's
-      // close control, which reaches the caller's onClose exactly once.
-      onRequestClose={() => log.debug('Comments: close request ignored')}
+      // A system request to close (the back button, a swipe down) closes as the header's close
+      // control does: the caller hides the sheet, so onClose is reached once per close.
+      onRequestClose={onClose}
     >
       <View style={styles.sheet} testID={TestIds.feeds.commentsModal}>
         {visible && inContainer && (

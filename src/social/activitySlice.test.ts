@@ -65,12 +65,28 @@ describe('activity items', () => {
 
 describe('unread count and bubble', () => {
   it.each<[string, Answer, { unreadCount: number; visible: boolean; capped: boolean }]>([
-    ['a count of 3', { status: 200, body: { unreadCount: 3, capped: false } }, { unreadCount: 3, visible: true, capped: false }],
-    ['a count of 0', { status: 200, body: { unreadCount: 0, capped: false } }, { unreadCount: 0, visible: false, capped: false }],
-    ['a capped count', { status: 200, body: { unreadCount: 99, capped: true } }, { unreadCount: 99, visible: true, capped: true }],
+    [
+      'a count of 3',
+      { status: 200, body: { unreadCount: 3, capped: false } },
+      { unreadCount: 3, visible: true, capped: false },
+    ],
+    [
+      'a count of 0',
+      { status: 200, body: { unreadCount: 0, capped: false } },
+      { unreadCount: 0, visible: false, capped: false },
+    ],
+    [
+      'a capped count',
+      { status: 200, body: { unreadCount: 99, capped: true } },
+      { unreadCount: 99, visible: true, capped: true },
+    ],
     // Failures change nothing: the bubble of an earlier count stays.
     ['an empty reply', { status: 200 }, { unreadCount: 2, visible: true, capped: false }],
-    ['a count that is not a number', { status: 200, body: { unreadCount: 'many' } }, { unreadCount: 2, visible: true, capped: false }],
+    [
+      'a count that is not a number',
+      { status: 200, body: { unreadCount: 'many' } },
+      { unreadCount: 2, visible: true, capped: false },
+    ],
     ['a server error', { status: 500 }, { unreadCount: 2, visible: true, capped: false }],
   ])('after %s', async (_, answer, expected) => {
     const s = store();

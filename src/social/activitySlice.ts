@@ -100,9 +100,7 @@ export const activitySlice = createSlice({
         state.unreadCount = 0;
         state.isNotificationVisible = false;
       })
-      .addCase(logoutUser.fulfilled, (state) =>
-        resetToInitialState(state, initialActivityState),
-      );
+      .addCase(logoutUser.fulfilled, (state) => resetToInitialState(state, initialActivityState));
   },
 });
 

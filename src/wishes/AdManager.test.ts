@@ -1,108 +1,94 @@
-import { RewardedAdEvent } from '../platform/ads/types';
 import { scriptedAds } from '../platform/ads/scripted';
-import { FeedType } from '../service/enums';
+import { InterstitialAdEvent, RewardedAdEvent } from '../platform/ads/types';
+import { selectQueuedEvents } from '../service/analytics/eventsSlice';
+import type { AdEventRecord } from '../service/api/ads';
 import { makeStore } from '../shell/store/makeStore';
-import {
-  AdImpressionLocation,
-  createAdEventRegistry,
-  createRewardedOpportunities,
-  layerHandlers,
-  placementLabel,
-} from './AdManager';
-import { listenForAdSlots } from './adSlotListener';
+import { createAdEventRegistry, createAdManager } from './AdManager';
 import { updateFeedScrollProgress } from './adsSlice';
 
-describe('placementLabel', () => {
-  const pack = { id: 211, name: 'street food showdown' };
-  it.each([
-    [{ feedType: FeedType.COMMUNITY, distribution: pack }, 'Community_Street_Food_Showdown'],
-    [
-      { feedType: FeedType.DOZENS, distribution: { id: 201, name: 'Daily Dozen' } },
-      'Dozens_Daily_Dozen',
-    ],
-    [
-      {
-        feedType: FeedType.QUIZ,
-        topic: { displayName: 'world geography' },
-        distribution: { name: 'level 2' },
-      },
-      'Quizzes_World_Geography_Level_2',
-    ],
-    [{ feedType: FeedType.FRIEND_FEED }, 'Friends'],
-    [{ feedType: FeedType.USER_FEED, distribution: pack }, 'User'],
-    [{ feedType: FeedType.COMMUNITY, distribution: null }, 'Community'],
-  ])('%j gives %s', (input, expected) => {
-    expect(placementLabel(input)).toBe(expected);
+const { HIDDEN, RECEIVED_REWARD, DISPLAYED, LOADED, LOAD_FAILED } = RewardedAdEvent;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function layer({ initialized = true } = {}) {
+  const facility = scriptedAds(true);
+  facility.initialized = initialized;
+  const initialize = jest.spyOn(facility, 'initialize');
+  const logs: string[][] = [];
+  const manager = createAdManager(facility, {
+    sdkKey: 'sdk-key',
+    rewardedAdUnitId: () => 'rewarded-unit',
+    interstitialAdUnitId: () => 'interstitial-unit',
+    trackAdEvents: async (_id: string, _location: string, body: AdEventRecord[]) => {
+      logs.push(body.map((e) => e.event));
+    },
+    trackImpression: jest.fn(),
+  });
+  const store = makeStore();
+  return { facility, initialize, logs, manager, store };
+}
+
+describe('starting the ad layer', () => {
+  it('starts the SDK with its key, registers the seven rewarded listeners and loads at once', async () => {
+    const { facility, initialize, manager, store } = layer({ initialized: false });
+    await manager.initialize(store.dispatch);
+    expect(initialize).toHaveBeenCalledWith('sdk-key');
+    expect(store.getState().appInfo.isWatchingAd).toBe(false);
+    for (const name of Object.values(RewardedAdEvent)) {
+      expect([name, facility.listenerOf(name)]).toEqual([name, expect.any(Function)]);
+    }
+    for (const name of Object.values(InterstitialAdEvent)) {
+      expect(facility.listenerOf(name)).toBeUndefined();
+    }
+    expect(facility.loads).toEqual(['rewarded-unit']);
+    expect(facility.interstitialLoads).toEqual([]);
   });
 
-  it('is held by the impression location', () => {
-    AdImpressionLocation.setLocation({ feedType: FeedType.COMMUNITY, distribution: pack });
-    expect(AdImpressionLocation.location).toBe('Community_Street_Food_Showdown');
-  });
-});
-
-describe('rewarded opportunities', () => {
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-  const facility = (ready: boolean | Error) => ({
-    ...scriptedAds(),
-    isRewardedReady: jest.fn(() =>
-      ready instanceof Error ? Promise.reject(ready) : Promise.resolve(ready),
-    ),
-    loadRewarded: jest.fn(),
-    showRewarded: jest.fn(),
+  it('started again keeps the opportunity that waits for its load', async () => {
+    const { facility, initialize, manager, store } = layer();
+    await manager.initialize(store.dispatch);
+    await manager.initialize(store.dispatch);
+    expect(initialize).not.toHaveBeenCalled();
+    expect(facility.loads).toHaveLength(1);
+    expect(manager.rewarded.opportunities).toHaveLength(1);
   });
 
-  it('shows a ready video at the current placement', async () => {
-    const ads = facility(true);
-    AdImpressionLocation.setLocation({ feedType: FeedType.FRIEND_FEED });
-    const rewarded = createRewardedOpportunities(ads, () => 'unit-1');
-    rewarded.showAd();
-    await flush();
-    expect(ads.showRewarded).toHaveBeenCalledWith('unit-1', 'Friends');
-    expect(rewarded.missedCount).toBe(0);
+  it('gives up quietly when the SDK does not start', async () => {
+    const { facility, manager, store } = layer({ initialized: false });
+    facility.initialize = () => Promise.reject(new Error('no network'));
+    await expect(manager.initialize(store.dispatch)).resolves.toBeUndefined();
+    expect(facility.listenerOf(LOADED)).toBeUndefined();
+    expect(facility.loads).toEqual([]);
   });
 
-  it('counts a chance without a ready video as missed and loads the next', async () => {
-    const ads = facility(false);
-    const rewarded = createRewardedOpportunities(ads, () => 'unit-1');
-    rewarded.showAd();
-    await flush();
-    expect(ads.showRewarded).not.toHaveBeenCalled();
-    expect(ads.loadRewarded).toHaveBeenCalledWith('unit-1');
-    expect(rewarded.missedCount).toBe(1);
-  });
-
-  it('never fails when the facility does', async () => {
-    const ads = facility(new Error('no sdk'));
-    const rewarded = createRewardedOpportunities(ads, () => 'unit-1');
-    expect(() => rewarded.showAd()).not.toThrow();
-    await flush();
-    expect(ads.showRewarded).not.toHaveBeenCalled();
-  });
-});
-
-describe('ad slots reached', () => {
-  it('record the slot and ask for a video only while ads are enabled', () => {
-    const store = makeStore();
-    const showAd = jest.fn();
-    const stop = listenForAdSlots(showAd);
+  it('turns the SDK events into statuses, the watching flag and the four analytics events', async () => {
+    const { facility, logs, manager, store } = layer();
+    await manager.initialize(store.dispatch);
+    facility.emit(LOAD_FAILED);
+    await new Promise((resolve) => setTimeout(resolve, 1100)); // the paced retry
+    facility.emit(LOADED);
     store.dispatch(updateFeedScrollProgress({ feedId: '211', cardIndex: 5 }));
-    expect(store.getState().ads.feedScrollProgress['211']).toBe(5);
-    expect(showAd).toHaveBeenCalledTimes(1);
-
-    const disabled = makeStore({
-      preloadedState: { ads: { ...store.getState().ads, isEnabled: false } },
-    });
-    disabled.dispatch(updateFeedScrollProgress({ feedId: '211', cardIndex: 13 }));
-    expect(disabled.getState().ads.feedScrollProgress['211']).toBe(13);
-    expect(showAd).toHaveBeenCalledTimes(1);
-    stop();
+    await flush();
+    expect(facility.shows).toHaveLength(1);
+    facility.emit(DISPLAYED);
+    expect(store.getState().appInfo.isWatchingAd).toBe(true);
+    facility.emit(RECEIVED_REWARD);
+    facility.emit(HIDDEN);
+    expect(store.getState().appInfo.isWatchingAd).toBe(false);
+    expect(logs).toEqual([
+      ['request', 'failure'],
+      ['request', 'success', 'opportunity_reached', 'impression', 'displayed'],
+      ['complete'],
+    ]);
+    expect(selectQueuedEvents(store.getState()).map((e) => e.name)).toEqual([
+      'interstitial.video.ad.impression.failed',
+      'interstitial.video.ad.successful',
+      'interstitial.video.ad.impression.made',
+    ]);
+    expect(facility.loads).toHaveLength(3);
   });
 });
 
 describe('ad event registry', () => {
-  const { HIDDEN, RECEIVED_REWARD, DISPLAYED } = RewardedAdEvent;
-
   it('hands each event to the layer first, then to the handlers added, and removes only those', () => {
     const ads = scriptedAds();
     const registry = createAdEventRegistry(ads);
@@ -135,19 +121,45 @@ describe('ad event registry', () => {
     expect(after).toHaveBeenCalledTimes(1);
   });
 
-  it("the layer's own handlers keep the watching flag and load the next video", () => {
-    const store = makeStore();
-    const loadNext = jest.fn();
-    const ads = scriptedAds();
-    const registry = createAdEventRegistry(ads);
-    for (const [name, handler] of Object.entries(layerHandlers(store.dispatch, loadNext))) {
-      registry.setOwn(name as typeof HIDDEN, handler);
-    }
-    ads.emit(DISPLAYED);
-    expect(store.getState().appInfo.isWatchingAd).toBe(true);
-    ads.emit(RECEIVED_REWARD);
-    ads.emit(HIDDEN);
-    expect(store.getState().appInfo.isWatchingAd).toBe(false);
-    expect(loadNext).toHaveBeenCalledTimes(1);
+  it.each(['by handler', 'by name alone'] as const)(
+    'a screen removing its handlers %s leaves the layer’s own in place',
+    async (how) => {
+      const { facility, logs, manager, store } = layer();
+      await manager.initialize(store.dispatch);
+      facility.emit(LOADED);
+      const onReward = jest.fn();
+      const onHidden = jest.fn();
+      manager.addEventListener(RECEIVED_REWARD, onReward);
+      manager.addEventListener(HIDDEN, onHidden);
+      manager.rewarded.showAd();
+      await flush();
+      facility.emit(DISPLAYED);
+      if (how === 'by handler') {
+        manager.removeEventListener(RECEIVED_REWARD, onReward);
+        manager.removeEventListener(HIDDEN, onHidden);
+      } else {
+        manager.removeEventListener(RECEIVED_REWARD);
+        manager.removeEventListener(HIDDEN);
+      }
+      facility.emit(RECEIVED_REWARD);
+      facility.emit(HIDDEN);
+      expect(onReward).not.toHaveBeenCalled();
+      expect(onHidden).not.toHaveBeenCalled();
+      // The layer still saw the end of the video: the flag is down, the log sent, the next load asked.
+      expect(store.getState().appInfo.isWatchingAd).toBe(false);
+      expect(logs.at(-1)).toEqual(['complete']);
+      expect(facility.loads).toHaveLength(2);
+    },
+  );
+
+  it('screen handlers survive the layer starting again', async () => {
+    const { facility, manager, store } = layer();
+    const onReward = jest.fn();
+    manager.addEventListener(RECEIVED_REWARD, onReward);
+    await manager.initialize(store.dispatch);
+    await manager.initialize(store.dispatch);
+    facility.emit(RECEIVED_REWARD);
+    expect(onReward).toHaveBeenCalledTimes(1);
+    expect(manager.registry.hasOwn(RECEIVED_REWARD)).toBe(true);
   });
 });

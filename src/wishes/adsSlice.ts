@@ -1,6 +1,8 @@
 // Per-feed ad pacing: the card index of the last ad slot reached in each feed, and whether
 // reaching a slot asks for an ad. Showing the ad is a side effect of the ad layer, which
-// listens to `updateFeedScrollProgress` (see `listenForAdSlots`).
+// listens to `updateFeedScrollProgress` (see `listenForAdSlots`), never part of the reducer.
+// The feed list finds the slots: the first at the feed type's `start`, then one every
+// `interval` cards counted from the last slot recorded here.
 import {
   createEntityAdapter,
   createSlice,
@@ -45,7 +47,13 @@ export const adsSlice = createSlice({
   initialState: initialAdsState,
   reducers: {
     updateFeedScrollProgress(state, action: PayloadAction<FeedScrollProgressUpdate>) {
-      state.feedScrollProgress[action.payload.feedId] = action.payload.cardIndex;
+      const { feedId, cardIndex } = action.payload;
+      if (typeof feedId === 'string' && Number.isInteger(cardIndex)) {
+        state.feedScrollProgress[feedId] = cardIndex;
+      }
+    },
+    enableAds(state, action: PayloadAction<boolean>) {
+      state.isEnabled = action.payload === true;
     },
   },
   extraReducers: (builder) => {
@@ -61,7 +69,7 @@ export const adsSlice = createSlice({
   },
 });
 
-export const { updateFeedScrollProgress } = adsSlice.actions;
+export const { updateFeedScrollProgress, enableAds } = adsSlice.actions;
 
 type WithAds = { ads: AdsState };
 

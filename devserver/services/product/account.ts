@@ -225,7 +225,9 @@ const uploadPicture = withSignedInUser((ctx, me) => {
   const photoType = body.photo_type;
   if (photoType !== 'profile' && photoType !== 'cover') return failed('Invalid photo_type');
   if (!BASE64.test(base64)) return failed('base64 must hold a picture in Base64');
-  const type = imageType(Buffer.from(base64, 'base64')) ?? 'application/octet-stream';
+  // The real service stores pictures only: bytes of any other kind are refused.
+  const type = imageType(Buffer.from(base64, 'base64'));
+  if (!type) return failed('base64 must hold a PNG, JPEG or GIF picture');
   const stored = productPath(`${PICTURE_ROUTE}${storeImage(ctx.state.world, type, base64)}`);
   if (photoType === 'profile') me.avatar = stored;
   else me.coverPicUrl = stored;

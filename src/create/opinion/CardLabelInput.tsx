@@ -90,6 +90,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     padding: 0,
     outlineWidth: 0,
+    outlineStyle: 'solid',
+    outlineColor: Colors.invisibleColor,
     textShadowColor: Colors.darkOverlay,
     textShadowRadius: 4,
     textShadowOffset: { width: 0, height: 1 },

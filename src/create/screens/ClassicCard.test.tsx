@@ -117,6 +117,8 @@ describe('ClassicCard', () => {
       }),
     );
     expect(create.mock.calls[0]?.[1]).not.toHaveProperty('recipientUserId');
+    // The card is saved: a close from the later steps no longer asks "Wait!".
+    expect(setAlertFlag).toHaveBeenLastCalledWith(false);
   });
 
   it('a failed upload shows "Failed to Post", sends no card and keeps the input', async () => {

@@ -43,6 +43,9 @@ export type OpinionCardEditorProps = {
 };
 
 const EMOJI_SIZE = HAS_NOTCH ? 64 : 56;
+/** The ring around the pair's buttons while a side is chosen, and the row's own margins. */
+const EMOJI_RING = 16;
+const EMOJI_ROW_MARGIN = 40;
 const noop = () => undefined;
 
 export function OpinionCardEditor({ navigation, route }: OpinionCardEditorProps) {
@@ -115,14 +118,16 @@ export function OpinionCardEditor({ navigation, route }: OpinionCardEditorProps)
         buttonText="Post"
         titleColor={Colors.textColor}
       />
-      <EmojiRow
-        leftEmoji={leftEmoji}
-        rightEmoji={rightEmoji}
-        onPressLeft={openLeft}
-        onPressRight={openRight}
-        activeEmoji={panel.activeSide}
-        size={EMOJI_SIZE}
-      />
+      <View style={styles.emoji}>
+        <EmojiRow
+          leftEmoji={leftEmoji}
+          rightEmoji={rightEmoji}
+          onPressLeft={openLeft}
+          onPressRight={openRight}
+          activeEmoji={panel.activeSide}
+          size={EMOJI_SIZE}
+        />
+      </View>
       <View style={styles.picture}>
         <CropImageSlot
           ref={slot}
@@ -170,6 +175,8 @@ export default OpinionCardEditor;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white, overflow: 'hidden' },
+  // Room for the ring the pair takes while a side is chosen, so the picture stays still.
+  emoji: { height: EMOJI_SIZE + EMOJI_RING + EMOJI_ROW_MARGIN, justifyContent: 'center' },
   picture: { width: WINDOW_WIDTH, height: WINDOW_WIDTH },
   slot: { width: WINDOW_WIDTH },
   top: { top: 0 },

@@ -62,6 +62,7 @@ const styles = StyleSheet.create({
     color: Colors.textColor,
     fontFamily: Fonts.medium,
     fontSize: 14,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   post: {

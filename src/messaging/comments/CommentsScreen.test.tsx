@@ -47,7 +47,9 @@ function setup({ withOwner = true, postOwner = OWNER } = {}) {
       posts: {
         ...initialPostsState,
         ids: [5],
-        entities: { 5: { ...post!, owner: postOwner, numVotes: 1, votes: { left: 51, right: 52 } } },
+        entities: {
+          5: { ...post!, owner: postOwner, numVotes: 1, votes: { left: 51, right: 52 } },
+        },
       },
       users: withOwner
         ? {

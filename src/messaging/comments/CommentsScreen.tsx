@@ -32,6 +32,8 @@ import { SwipeableRow } from './SwipeableRow';
 import { useCommentPages } from './useCommentPages';
 
 const OK = [{ text: 'OK' }];
+/** How long after a post the list keeps following its growing end. */
+const FOLLOW_NEW_ROW_MS = 800;
 
 export function CommentsScreen({ route, navigation }: ModalStackScreenProps<'Comments'>) {
   const { distributionId, onClose } = route.params ?? {};
@@ -49,8 +51,10 @@ export function CommentsScreen({ route, navigation }: ModalStackScreenProps<'Com
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const list = useRef<FlatList<Comment>>(null);
-  // After a post, the list follows its new last row once that row is laid out.
+  // After a post, the list follows its new last row while that row is being laid out.
   const followNewRow = useRef(false);
+  const followTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(followTimer.current), []);
 
   const close = useCallback(() => onClose?.(), [onClose]);
 
@@ -87,6 +91,8 @@ export function CommentsScreen({ route, navigation }: ModalStackScreenProps<'Com
       Keyboard.dismiss();
       setText('');
       followNewRow.current = true;
+      clearTimeout(followTimer.current);
+      followTimer.current = setTimeout(() => (followNewRow.current = false), FOLLOW_NEW_ROW_MS);
     } else {
       alerts.alert(ErrorMessages.DEFAULT, undefined, OK);
     }
@@ -131,9 +137,7 @@ export function CommentsScreen({ route, navigation }: ModalStackScreenProps<'Com
           windowSize={7}
           keyboardShouldPersistTaps="handled"
           onContentSizeChange={() => {
-            if (!followNewRow.current) return;
-            followNewRow.current = false;
-            list.current?.scrollToEnd({ animated: true });
+            if (followNewRow.current) list.current?.scrollToEnd({ animated: false });
           }}
           ListHeaderComponent={
             showMore ? (

@@ -8,6 +8,8 @@ export interface AlertButton {
 export interface AlertOptions {
   /** Whether a tap outside or the back button may dismiss it (Android). */
   cancelable?: boolean;
+  /** Called when it was dismissed without a button (only possible when cancelable). */
+  onDismiss?: () => void;
 }
 
 export interface AlertFacility {

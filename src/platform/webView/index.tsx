@@ -7,7 +7,13 @@ export type { EmbeddedWebViewProps } from './types';
 
 // The phone's web view, held to the product's own site: a move to any other address is
 // refused, and the page cannot open windows of its own.
-export function EmbeddedWebView({ uri, allowedOrigin, title, style, testID }: EmbeddedWebViewProps) {
+export function EmbeddedWebView({
+  uri,
+  allowedOrigin,
+  title,
+  style,
+  testID,
+}: EmbeddedWebViewProps) {
   const origin = secureOrigin(allowedOrigin);
   if (!origin || !isOnOrigin(uri, allowedOrigin)) return null;
   return (

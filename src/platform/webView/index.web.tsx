@@ -9,7 +9,13 @@ export type { EmbeddedWebViewProps } from './types';
 // The browser's frame. Only a secure page of the product's own site is loaded; the frame may
 // run the page's scripts and follow its links but not reach the app's page, open pop-ups or
 // move the app's own window.
-export function EmbeddedWebView({ uri, allowedOrigin, title, style, testID }: EmbeddedWebViewProps) {
+export function EmbeddedWebView({
+  uri,
+  allowedOrigin,
+  title,
+  style,
+  testID,
+}: EmbeddedWebViewProps) {
   if (!isOnOrigin(uri, allowedOrigin)) return null;
   return (
     <View style={[styles.fill, style]} testID={testID}>

@@ -41,6 +41,9 @@ export const TestIds = {
   wishes: {
     balanceBadge: 'wishes.balance_badge',
     getWishesModal: 'wishes.get_wishes_modal',
+    getWishesBubble: 'wishes.get_wishes_modal.bubble',
+    getWishesBubbleBox: 'wishes.get_wishes_modal.bubble.box',
+    freeWishesRow: 'wishes.get_wishes_modal.free_wishes',
     /** The reward box; its root and close control keep the ids the browser tests close it by. */
     rewardsModal: {
       root: 'rewards-modal',
@@ -144,8 +147,6 @@ export const TestIds = {
       tabs: 'social.search.tabs',
       leaderboard: 'social.search.leaderboard',
       recommended: 'social.search.recommended',
-      row: 'social.search.row',
-      follow: 'social.search.row.follow',
     },
     settings: {
       root: 'social.settings',

@@ -36,7 +36,8 @@ const SCREEN_WIDTH = Dimensions.get('window').width;
 const BOTTOM = bubbleBottom();
 
 /** The rotated square's centre sits so that its lowest corner is POINTER_REACH below. */
-const POINTER_TOP = BUBBLE_HEIGHT + POINTER_REACH - (POINTER_SIDE * Math.SQRT2) / 2 - POINTER_SIDE / 2;
+const POINTER_TOP =
+  BUBBLE_HEIGHT + POINTER_REACH - (POINTER_SIDE * Math.SQRT2) / 2 - POINTER_SIDE / 2;
 
 export type TabBubbleProps = {
   tab: NavigationTabs;
@@ -46,7 +47,13 @@ export type TabBubbleProps = {
   testID?: string;
 };
 
-export function TabBubble({ tab, text, glyph, onPress, testID = TestIds.social.tabBubble }: TabBubbleProps) {
+export function TabBubble({
+  tab,
+  text,
+  glyph,
+  onPress,
+  testID = TestIds.social.tabBubble,
+}: TabBubbleProps) {
   return (
     <TouchableOpacity
       testID={testID}

@@ -72,7 +72,10 @@ export async function saveProfile(
   if (texts.username !== (currentUsername ?? '')) {
     const status = await settled(() => updateUsername(texts.username));
     if (status === ResponseStatus.success) username = texts.username;
-    else alerts.alert(INVALID_USERNAME_TITLE, ErrorMessages.INVALID_USERNAME, ok, { cancelable: true });
+    else
+      alerts.alert(INVALID_USERNAME_TITLE, ErrorMessages.INVALID_USERNAME, ok, {
+        cancelable: true,
+      });
   }
   const body = profileBody(texts);
   const status = await settled(() => profileUpdate(body));
@@ -82,12 +85,16 @@ export async function saveProfile(
       cancelable: true,
     });
     dispatch(
-      addEvent(new EventSocialProfileEditSaveTapped({ form_type: 'edit', result: 'saved', screen })),
+      addEvent(
+        new EventSocialProfileEditSaveTapped({ form_type: 'edit', result: 'saved', screen }),
+      ),
     );
   } else {
     alerts.alert(INVALID_EMAIL_TITLE, ErrorMessages.EMAIL_TAKEN, ok, { cancelable: true });
     dispatch(
-      addEvent(new EventSocialProfileEditSaveTapped({ form_type: 'edit', result: 'error', screen })),
+      addEvent(
+        new EventSocialProfileEditSaveTapped({ form_type: 'edit', result: 'error', screen }),
+      ),
     );
   }
   deps.setSaving(false);

@@ -10,7 +10,10 @@ import { initialUserState } from '../../shell/user/userSlice';
 import { upsertFollowing } from '../usersSlice';
 import { FollowButton } from './FollowButton';
 
-const followReply = { status: 200, body: { status: 1, follow_details: [{ followed_user_id: 42 }] } };
+const followReply = {
+  status: 200,
+  body: { status: 1, follow_details: [{ followed_user_id: 42 }] },
+};
 
 function setup(answer: (req: SentRequest) => Answer, screenTag?: FollowScreen, following = false) {
   const http = mockHttp(answer);
@@ -83,6 +86,9 @@ describe('FollowButton', () => {
     expect(s.paths()).toEqual(['PUT /follower/follow', 'PUT /follower/unfollow']);
     await waitFor(() => expect(s.store.getState().users.loading).toBe(false));
     expect(s.label()).toBe('Follow');
-    expect(s.events().map(([name]) => name)).toEqual(['social.follow.tapped', 'social.unfollow.tapped']);
+    expect(s.events().map(([name]) => name)).toEqual([
+      'social.follow.tapped',
+      'social.unfollow.tapped',
+    ]);
   });
 });

@@ -10,6 +10,7 @@ import { TestIds } from '../../shell/ui/testIds';
 import { initialUserState } from '../../shell/user/userSlice';
 import { FollowersListScreen, FollowersListType } from './FollowersListScreen';
 
+jest.mock('../../feed/share/ShareService', () => ({ shareCard: jest.fn(), shareViaSnap: jest.fn() }));
 jest.mock('@expo/react-native-action-sheet', () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: jest.fn() }),
 }));
@@ -31,7 +32,9 @@ function pagedList(total: number, key: 'followers' | 'following') {
   return (req: SentRequest) => {
     const page = Number((req.body as { page: string }).page);
     const ids = Array.from({ length: total }, (_, i) => 100 + i).slice(page * 20, page * 20 + 20);
-    return ids.length === 0 ? { status: 200, body: {} } : { status: 200, body: { [key]: ids.map(entry) } };
+    return ids.length === 0
+      ? { status: 200, body: {} }
+      : { status: 200, body: { [key]: ids.map(entry) } };
   };
 }
 

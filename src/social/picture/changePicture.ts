@@ -27,7 +27,11 @@ const PHOTO_TYPES: Record<PhotoKind, PhotoType> = {
  * Pictures are taken small: they travel as base64 inside one JSON request. There is no editing
  * step, so the picker crops nothing (the avatar is drawn round, the cover filled).
  */
-export const PICTURE_PICKER_OPTIONS = { mediaTypes: 'images', quality: 0.2, base64: false } as const;
+export const PICTURE_PICKER_OPTIONS = {
+  mediaTypes: 'images',
+  quality: 0.2,
+  base64: false,
+} as const;
 
 /** Picked pictures travel under this prefix whatever their real format. */
 export const PICKED_PICTURE_PREFIX = 'data:image/png;base64,';

@@ -18,13 +18,12 @@ export type ProfileCountersProps = {
 function Cell({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
     <TouchableOpacity
-      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
       style={styles.cell}
     >
-      <Text font="bold" size={13} color={Colors.white} numberOfLines={1}>
+      <Text testID={testID} font="bold" size={13} color={Colors.white} numberOfLines={1}>
         {text}
       </Text>
     </TouchableOpacity>

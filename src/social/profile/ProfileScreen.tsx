@@ -68,7 +68,9 @@ export function ProfileScreen({ route, navigation }: Props) {
 
   return (
     <View style={styles.screen} testID={TestIds.social.profile.root}>
-      {self && <EditSheet visible={editing} screen={EditProfileSource.PROFILE} onClose={closeEdit} />}
+      {self && (
+        <EditSheet visible={editing} screen={EditProfileSource.PROFILE} onClose={closeEdit} />
+      )}
       <View style={styles.header} testID={TestIds.social.profile.header}>
         {!!record?.coverPicUrl && (
           <Image source={{ uri: record.coverPicUrl }} contentFit="cover" style={styles.fill} />
@@ -125,7 +127,12 @@ export function ProfileScreen({ route, navigation }: Props) {
       </View>
       {bio !== undefined && (
         <View style={styles.bio}>
-          <Text testID={TestIds.social.profile.bio} size={13} numberOfLines={2} style={styles.bioText}>
+          <Text
+            testID={TestIds.social.profile.bio}
+            size={13}
+            numberOfLines={2}
+            style={styles.bioText}
+          >
             {bio}
           </Text>
         </View>

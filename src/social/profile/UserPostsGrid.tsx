@@ -21,7 +21,11 @@ export type UserPostsGridProps = {
 };
 
 const ROW_HEIGHT = THUMBNAIL_SIDE + THUMBNAIL_STRIP_HEIGHT;
-const layout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+const layout = (_: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
 
 export function UserPostsGrid({ userId, navigation }: UserPostsGridProps) {
   const dispatch = useAppDispatch();

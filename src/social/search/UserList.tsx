@@ -1,10 +1,10 @@
-// A one-column list of users, keyed by id, drawn as search rows.
+// A one-column list of users, keyed by id, drawn as rows in the search-result look.
 import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { UserSummary } from '../../service/cleaners/records';
 import type { FollowScreen } from '../../service/enums';
-import { SearchUserRow, USER_ROW_HEIGHT } from './SearchUserRow';
+import { USER_ROW_HEIGHT, UserRow } from '../follow/UserRow';
 
 export type UserListProps = {
   users: UserSummary[];
@@ -25,11 +25,12 @@ export function UserList({
 }: UserListProps) {
   const renderItem = useCallback(
     ({ item, index }: { item: UserSummary; index: number }) => (
-      <SearchUserRow
+      <UserRow
         user={item}
+        isSearchResult
         rank={ranked ? index + 1 : undefined}
         screen={screen}
-        onPress={onPressUser}
+        onPress={() => onPressUser(item.id)}
       />
     ),
     [ranked, screen, onPressUser],

@@ -135,6 +135,7 @@ const styles = StyleSheet.create({
     color: Colors.textColor,
     fontFamily: Fonts.medium,
     fontSize: 15,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   cancel: { paddingLeft: 12 },

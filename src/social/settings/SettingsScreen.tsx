@@ -28,7 +28,11 @@ export function SettingsScreen({ navigation }: TabStackScreenProps<'Settings'>) 
         screen={EditProfileSource.SETTINGS}
         onClose={actions.closeEdit}
       />
-      <GetWishesModal visible={actions.storeVisible} screen="settings" onClose={actions.closeStore} />
+      <GetWishesModal
+        visible={actions.storeVisible}
+        screen="settings"
+        onClose={actions.closeStore}
+      />
       <StatusBarSpacer backgroundColor={Colors.white} barStyle="dark-content" />
       <TitleBar
         title="Settings"
@@ -47,7 +51,11 @@ export function SettingsScreen({ navigation }: TabStackScreenProps<'Settings'>) 
           <SettingsCell name="about" text="About Quorvale" onPress={actions.openAbout} />
           <SettingsCell name="contact" text="Contact Us" onPress={actions.contactUs} />
           <SettingsCell name="share" text="Share with a Friend" onPress={actions.shareWithFriend} />
-          <SettingsCell name="wishes" text={`Wish Bank: ${balance}✨`} onPress={actions.openStore} />
+          <SettingsCell
+            name="wishes"
+            text={`Wish Bank: ${balance}✨`}
+            onPress={actions.openStore}
+          />
         </View>
         <View style={styles.group}>
           <SettingsCell

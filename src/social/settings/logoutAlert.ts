@@ -9,7 +9,10 @@ export interface LogoutAlert {
   confirm: string;
 }
 
-export function logoutAlertFor(registered: boolean, username: string | null | undefined): LogoutAlert {
+export function logoutAlertFor(
+  registered: boolean,
+  username: string | null | undefined,
+): LogoutAlert {
   if (registered) {
     return {
       title: 'Confirm Logout',

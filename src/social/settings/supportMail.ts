@@ -19,9 +19,7 @@ const INDENT = '      ';
 
 /** The platform line: the iOS system version, else the app's Android version code. */
 function platformText(facts: SupportMailFacts): string {
-  return facts.platform === 'ios'
-    ? `iOS (${facts.osVersion})`
-    : `Android (${facts.buildNumber})`;
+  return facts.platform === 'ios' ? `iOS (${facts.osVersion})` : `Android (${facts.buildNumber})`;
 }
 
 export function supportMailBody(facts: SupportMailFacts): string {

@@ -70,7 +70,9 @@ export function useSettingsActions(navigation: SettingsNavigation) {
     // Without a mail application nothing is shown.
     linking
       .openUrl(link)
-      .catch((error: unknown) => log.warn('No application took the mail link', describeError(error)));
+      .catch((error: unknown) =>
+        log.warn('No application took the mail link', describeError(error)),
+      );
     dispatch(addEvent(new EventSocialProfileSettingsContactOpened()));
   }, [dispatch, username]);
 

@@ -26,7 +26,12 @@ export type EulaEditProfileModalProps = {
 
 const ids = TestIds.social.signUp;
 
-export function EulaEditProfileModal({ visible, screen, onClose, deps }: EulaEditProfileModalProps) {
+export function EulaEditProfileModal({
+  visible,
+  screen,
+  onClose,
+  deps,
+}: EulaEditProfileModalProps) {
   const sheet = useSignUpForm(screen, onClose, deps);
   const { form } = sheet;
 

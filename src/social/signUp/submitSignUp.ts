@@ -77,6 +77,8 @@ export async function submitSignUp(
     cancelable: true,
   });
   dispatch(
-    addEvent(new EventSocialProfileEditSaveTapped({ form_type: 'sign_up', result: 'error', screen })),
+    addEvent(
+      new EventSocialProfileEditSaveTapped({ form_type: 'sign_up', result: 'error', screen }),
+    ),
   );
 }

@@ -249,7 +249,7 @@ export class RewardedOpportunityManager extends AdOpportunityManager<RewardedOpp
   protected show(adUnitId: string, placement: string) {
     this.deps.facility.showRewarded(adUnitId, placement);
   }
-  protected onDisplayed() {
+  protected override onDisplayed() {
     try {
       this.deps.trackImpression();
     } catch (error) {

@@ -3,7 +3,14 @@ import type { Page } from 'playwright-core';
 import { encodePng } from '../../devserver/world/pictures';
 import { alertDialog, answerAlert } from '../alerts';
 import { appErrors, enterTabs, fromStore, tabButton } from '../appShell';
-import { assert, assertEqual, type LogEntry, logAfter, type TestContext, waitFor } from '../harness';
+import {
+  assert,
+  assertEqual,
+  type LogEntry,
+  logAfter,
+  type TestContext,
+  waitFor,
+} from '../harness';
 
 /** A square photo: a sky over a field, with a sun, so the crop is easy to see. */
 function photo(size: number): Buffer {
@@ -76,7 +83,9 @@ export const tests = [
       await opinion(page).getByTestId('create.opinion.image.add').click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('Choose from Library', { exact: true }).click();
-      await (await chooser).setFiles({
+      await (
+        await chooser
+      ).setFiles({
         name: 'brunch.png',
         mimeType: 'image/png',
         buffer: photo(1000),
@@ -180,7 +189,10 @@ export const tests = [
       // With wishes enough a 20-wish animation plays, replays, and is saved and paid.
       const wishes = await grantWishes(ctx, page, 40);
       await waitFor(
-        async () => (await step(page).getByTestId('create.animation.wish_bank').innerText()).includes(`${wishes}✨`),
+        async () =>
+          (await step(page).getByTestId('create.animation.wish_bank').innerText()).includes(
+            `${wishes}✨`,
+          ),
         'the wish bank shows the new balance',
       );
       const confetti = step(page).getByTestId('create.animation.tile.101');

@@ -289,14 +289,14 @@ export const tests = [
           (e) => e.method === 'GET' && e.path === '/post' && e.query.user === String(SEEDED.id),
         );
       await logAfter(ctx, gridMark, (l) => nextPages(l).length > 0, 'the second page of cards');
-      // Half a second after the last end signal, each offset once: the shown count, which
-      // for another user counts the cards of theirs held from the feeds too.
+      // Half a second after the last end signal, once, at the end of the first page (the
+      // user's cards met in the feeds do not count).
       await page.waitForTimeout(1200);
-      const offsets = nextPages(await ctx.server.log(undefined, gridMark)).map((e) =>
-        Number(e.query.offset),
+      assertEqual(
+        nextPages(await ctx.server.log(undefined, gridMark)).map((e) => e.query.offset),
+        ['24'],
+        'one further page asked',
       );
-      assert(offsets.length > 0 && offsets[0]! >= 24, `paged after the first 24 (${offsets})`);
-      assertEqual([...new Set(offsets)], offsets, 'no offset asked twice');
       await waitFor(
         async () =>
           (await fromStore<number>(

@@ -257,6 +257,17 @@ export const tests = [
       await shown(page, 'social.settings.about').getByRole('button', { name: 'Back' }).click();
       await shown(page, 'social.settings').waitFor();
 
+      // Share with a Friend: the own profile's link, naming the signed-in user's id.
+      const me = await fromStore<number>(page, 's.user.userId');
+      await cell(page, 'share').click();
+      await page.getByTestId('share.dialog').waitFor();
+      const link = await page.getByTestId('share.dialog.link').innerText();
+      assert(link.includes(`profile/${me}`), `the link names the user (${link})`);
+      await page.waitForTimeout(300);
+      await ctx.screenshot(page, 'settings-share');
+      await page.getByTestId('share.dialog.close').click();
+      await page.getByTestId('share.dialog').waitFor({ state: 'detached' });
+
       // The wish bank opens the store.
       await cell(page, 'wishes').click();
       await page.getByTestId('wishes.get_wishes_modal').waitFor();

@@ -1,7 +1,10 @@
 // What the vote animation step offers and what it has selected.
 import { createSelector } from '@reduxjs/toolkit';
 
-import { selectVoteAnimations, type VirtualProductVariant } from '../../wishes/virtualProductsSlice';
+import {
+  selectVoteAnimations,
+  type VirtualProductVariant,
+} from '../../wishes/virtualProductsSlice';
 
 /** The selected animation, or the blank stand-in shown for a moment while it replays. */
 export type AnimationChoice = VirtualProductVariant | typeof BLANK_CHOICE;

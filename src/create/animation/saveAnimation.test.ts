@@ -57,7 +57,11 @@ describe('saving a vote animation', () => {
   it('with 10 wishes and a price of 25: the alert, and nothing sent', async () => {
     const { deps, steps } = setUp({ balance: 10 });
     expect(await saveAnimation(deps)).toBe('too_few_wishes');
-    expect(steps).toEqual(['save tapped', 'wishes alert displayed', 'alert Not enough ✨Wishes✨!']);
+    expect(steps).toEqual([
+      'save tapped',
+      'wishes alert displayed',
+      'alert Not enough ✨Wishes✨!',
+    ]);
     const [, message, buttons] = jest.mocked(deps.alerts.alert).mock.calls[0] ?? [];
     expect(message).toBe(
       "You don't have enough wishes to save this animation. Get more wishes to continue!",
@@ -110,18 +114,29 @@ describe('saving a vote animation', () => {
   it.each([
     [
       'the attach fails',
-      { addPostVoteAnimation: jest.fn(() => Promise.reject(new Error('Failed to add vote animation to post'))) },
+      {
+        addPostVoteAnimation: jest.fn(() =>
+          Promise.reject(new Error('Failed to add vote animation to post')),
+        ),
+      },
       ['save tapped', 'saving', 'saved', 'alert Error'],
     ],
     [
       'the payment fails',
-      { purchasePostAnimation: jest.fn(() => Promise.reject(new Error('Invalid response from server'))) },
+      {
+        purchasePostAnimation: jest.fn(() =>
+          Promise.reject(new Error('Invalid response from server')),
+        ),
+      },
       ['save tapped', 'saving', `store animation 77 ${confetti.sku}`, 'saved', 'alert Error'],
     ],
     [
       'the payment is rejected',
       {
-        purchasePostAnimation: jest.fn(async () => ({ status: 'rejected', reason: 'insufficient balance' })),
+        purchasePostAnimation: jest.fn(async () => ({
+          status: 'rejected',
+          reason: 'insufficient balance',
+        })),
       },
       ['save tapped', 'saving', `store animation 77 ${confetti.sku}`, 'saved', 'alert Error'],
     ],

@@ -34,7 +34,8 @@ export function useAddAnimationStep({ post, navSource, goToPreview }: AddAnimati
   const store = useStore() as AppStore;
   const [saving, setSaving] = useState(false);
   const [storeShown, setStoreShown] = useState(false);
-  const screen = () => selectCurrentScreen(store.getState());
+  // Read at each event, so the tags name the screen of that moment.
+  const screen = useCallback(() => selectCurrentScreen(store.getState()), [store]);
 
   const { selected, select } = useAnimationSelection((variant) =>
     store.dispatch(
@@ -100,17 +101,14 @@ export function useAddAnimationStep({ post, navSource, goToPreview }: AddAnimati
       fetchWishBalance: (userHash) => void dispatch(fetchWishBalance(userHash ?? null)),
       goToPreview,
     });
-    // `screen` reads the store at the press.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store, post, selected, navSource, goToPreview]);
+  }, [store, screen, post, selected, navSource, goToPreview]);
 
   const skip = useCallback(() => {
     store.dispatch(
       addEvent(new EventCreateAnimationSelectClosed({ screen: screen(), nav: navSource })),
     );
     goToPreview();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store, navSource, goToPreview]);
+  }, [store, screen, navSource, goToPreview]);
 
   return {
     selected,

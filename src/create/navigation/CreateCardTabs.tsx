@@ -29,10 +29,7 @@ function OpinionTab({
   route,
 }: BottomTabScreenProps<CreateCardTabsParamList, 'opinion'>) {
   return (
-    <OpinionCardEditor
-      navigation={navigation as unknown as OpinionCardNavigation}
-      route={route}
-    />
+    <OpinionCardEditor navigation={navigation as unknown as OpinionCardNavigation} route={route} />
   );
 }
 

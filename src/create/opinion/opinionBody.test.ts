@@ -17,7 +17,11 @@ describe('the opinion card body', () => {
   });
 
   it.each([
-    ['labels with spaces and a question mark', { topLabel: 'Hot or not?', bottomLabel: 'a b' }, ['Hot%20or%20not%3F', 'a%20b']],
+    [
+      'labels with spaces and a question mark',
+      { topLabel: 'Hot or not?', bottomLabel: 'a b' },
+      ['Hot%20or%20not%3F', 'a%20b'],
+    ],
     ['an emoji in a label', { topLabel: 'Yes 👍', bottomLabel: '' }, ['Yes%20%F0%9F%91%8D', '']],
     ['the kept marks', { topLabel: "-_.!~*'()", bottomLabel: '&=/' }, ["-_.!~*'()", '%26%3D%2F']],
   ])('every text is percent-encoded: %s', (_, labels, [label1, label2]) => {
@@ -39,7 +43,13 @@ describe('the opinion editor rules', () => {
     ['', '😀', '😡', false, true],
     ['', '', '', false, false],
   ])('image %j, emoji %j %j: post %s, input %s', (imageUri, leftEmoji, rightEmoji, post, input) => {
-    const state = { imageUri, leftEmoji, rightEmoji, topLabel: 'labels never count', bottomLabel: 'x' };
+    const state = {
+      imageUri,
+      leftEmoji,
+      rightEmoji,
+      topLabel: 'labels never count',
+      bottomLabel: 'x',
+    };
     expect(canPostOpinion(state)).toBe(post);
     expect(opinionHasInput(state)).toBe(input);
   });

@@ -7,13 +7,24 @@ jest.mock('../../service/log', () => ({
   log: { error: jest.fn(), warn: jest.fn(), info: jest.fn(), debug: jest.fn() },
 }));
 
-const created: CreatedPost = { id: 88, joinedImageURL: 'https://x/o.jpg', type: CardType.OPINION, label: '' };
+const created: CreatedPost = {
+  id: 88,
+  joinedImageURL: 'https://x/o.jpg',
+  type: CardType.OPINION,
+  label: '',
+};
 
 function setUp(overrides: Partial<OpinionPostDeps> = {}) {
   const steps: string[] = [];
   const deps: OpinionPostDeps = {
     accepted: true,
-    input: { imageUri: 'file:///a.jpg', topLabel: 'Top', bottomLabel: '', leftEmoji: '😀', rightEmoji: '😡' },
+    input: {
+      imageUri: 'file:///a.jpg',
+      topLabel: 'Top',
+      bottomLabel: '',
+      leftEmoji: '😀',
+      rightEmoji: '😡',
+    },
     crop: jest.fn(async () => {
       steps.push('crop');
       return 'IMG64';
@@ -46,7 +57,15 @@ describe('pressing Post on the opinion editor', () => {
   it('crops, uploads, creates the card with the encoded body and hands it on', async () => {
     const { deps, steps } = setUp();
     await postOpinionCard(deps);
-    expect(steps).toEqual(['loading', 'crop', 'upload IMG64', 'card 41', 'reported', 'loaded', 'created 88']);
+    expect(steps).toEqual([
+      'loading',
+      'crop',
+      'upload IMG64',
+      'card 41',
+      'reported',
+      'loaded',
+      'created 88',
+    ]);
     expect(deps.uploadCard).toHaveBeenCalledWith(CardType.OPINION, {
       image: 41,
       label_1: 'Top',
@@ -60,7 +79,10 @@ describe('pressing Post on the opinion editor', () => {
   it.each([
     ['the crop fails', { crop: jest.fn(() => Promise.reject(new Error('Unable to crop image'))) }],
     ['the upload fails', { uploadPostImage: jest.fn(() => Promise.reject(new Error('no id'))) }],
-    ['the card fails', { uploadCard: jest.fn(() => Promise.reject(new Error('Invalid response from server'))) }],
+    [
+      'the card fails',
+      { uploadCard: jest.fn(() => Promise.reject(new Error('Invalid response from server'))) },
+    ],
   ])('%s: "Failed to Post" after loading is cleared, nothing handed on', async (_, overrides) => {
     const { deps, steps } = setUp(overrides as Partial<OpinionPostDeps>);
     await postOpinionCard(deps);

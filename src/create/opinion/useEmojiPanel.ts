@@ -49,7 +49,10 @@ export function useEmojiPanel(events: EmojiPanelEvents) {
   const pick = useCallback(
     (emoji: string) => {
       latest.current.selected();
-      latest.current.setEmoji(activeSide === EmojiSide.LEFT ? EmojiSide.LEFT : EmojiSide.RIGHT, emoji);
+      latest.current.setEmoji(
+        activeSide === EmojiSide.LEFT ? EmojiSide.LEFT : EmojiSide.RIGHT,
+        emoji,
+      );
       close();
     },
     [activeSide, close],

@@ -38,8 +38,7 @@ export function useOpinionPost({
     return postOpinionCard({
       accepted,
       input,
-      crop: () =>
-        slot.current ? slot.current.crop() : Promise.reject(new Error('No image slot')),
+      crop: () => (slot.current ? slot.current.crop() : Promise.reject(new Error('No image slot'))),
       uploadPostImage,
       uploadCard,
       showEulaAlert: () =>

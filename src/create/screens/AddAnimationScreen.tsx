@@ -114,7 +114,11 @@ export function AddAnimationScreen({ navigation, route }: AddAnimationScreenProp
         />
       </View>
       <WishBankRow openStore={step.openStore} />
-      <GetWishesModal visible={step.storeShown} onClose={step.closeStore} screen={TabScreen.CREATE} />
+      <GetWishesModal
+        visible={step.storeShown}
+        onClose={step.closeStore}
+        screen={TabScreen.CREATE}
+      />
       <LoadingModal visible={step.saving} text="Loading" />
     </View>
   );

@@ -17,7 +17,12 @@ jest.mock('../../feed/card/PostCard', () => ({
   },
 }));
 
-const post: CreatedPost = { id: 77, joinedImageURL: 'https://x/j.png', type: CardType.CLASSIC, label: 'Q' };
+const post: CreatedPost = {
+  id: 77,
+  joinedImageURL: 'https://x/j.png',
+  type: CardType.CLASSIC,
+  label: 'Q',
+};
 const share = jest.mocked(shareCard);
 
 function setUp() {

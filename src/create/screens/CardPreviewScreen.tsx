@@ -29,8 +29,7 @@ export function CardPreviewScreen({ route }: CardPreviewScreenProps) {
   const [cardHeight] = useState(() => Dimensions.get('window').height * 0.8);
 
   const share = useCallback(
-    () =>
-      post ? shareCard(post, selectCurrentScreen(store.getState()), true) : Promise.resolve(),
+    () => (post ? shareCard(post, selectCurrentScreen(store.getState()), true) : Promise.resolve()),
     [post, store],
   );
   const sharing = useDelayedShare({

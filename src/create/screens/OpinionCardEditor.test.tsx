@@ -17,13 +17,18 @@ jest.mock('@expo/react-native-action-sheet', () => ({
     showActionSheetWithOptions: (_: unknown, answer: (index: number) => void) => answer(2),
   }),
 }));
-jest.mock('../../service/api/creation', () => ({ uploadPostImage: jest.fn(), uploadCard: jest.fn() }));
+jest.mock('../../service/api/creation', () => ({
+  uploadPostImage: jest.fn(),
+  uploadCard: jest.fn(),
+}));
 jest.mock('../crop/CropImageSlot', () => ({
   CropImageSlot: ({ uri, ref, onSelect }: { uri: string; ref: unknown; onSelect: () => void }) => {
     const { useImperativeHandle } = jest.requireActual('react');
     const { Pressable } = jest.requireActual('react-native');
     useImperativeHandle(ref as never, () => ({ crop: async () => `b64:${uri}` }), [uri]);
-    return <Pressable accessibilityRole="button" accessibilityLabel="Add image" onPress={onSelect} />;
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel="Add image" onPress={onSelect} />
+    );
   },
 }));
 

@@ -77,7 +77,10 @@ export function PostCard(props: PostCardProps) {
   if (props.light) {
     const { postHeight = DEFAULT_POST_HEIGHT } = props;
     return (
-      <View style={postHeight > 0 ? { height: postHeight } : styles.fill} testID={TestIds.card.root} />
+      <View
+        style={postHeight > 0 ? { height: postHeight } : styles.fill}
+        testID={TestIds.card.root}
+      />
     );
   }
   return (

@@ -5,15 +5,12 @@ describe('formatVoteCount', () => {
   it.each([
     ...['en-US', 'en-GB', 'en', 'en-IN', 'en-AU', 'en-CA', 'en-PK'],
     ...['en-DE', 'en-CH', 'en-ZA', 'en-US-u-nu-arab', 'de-DE', 'fr-FR', 'es-ES', 'hi-IN'],
-  ])(
-    'writes counts as the number format of %s does',
-    (locale) => {
-      const format = new Intl.NumberFormat(locale);
-      for (const count of [...counts, Number.MAX_SAFE_INTEGER, 1.5, 1e21]) {
-        expect([count, formatVoteCount(count, locale)]).toEqual([count, format.format(count)]);
-      }
-    },
-  );
+  ])('writes counts as the number format of %s does', (locale) => {
+    const format = new Intl.NumberFormat(locale);
+    for (const count of [...counts, Number.MAX_SAFE_INTEGER, 1.5, 1e21]) {
+      expect([count, formatVoteCount(count, locale)]).toEqual([count, format.format(count)]);
+    }
+  });
 });
 
 describe('voteText', () => {

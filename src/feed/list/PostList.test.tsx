@@ -9,9 +9,12 @@ import { recordActions } from '../../shell/store/testing';
 import { Provider } from 'react-redux';
 import { listenForAdSlots } from '../../wishes/adSlotListener';
 import { initialAdsState } from '../../wishes/adsSlice';
-import { initialDistributionsState } from '../distributions/distributionsSlice';
+import {
+  initialDistributionsState,
+  updateLastVotedIndex,
+} from '../distributions/distributionsSlice';
 import { initialTopicsState } from '../distributions/topicsSlice';
-import { initialPostsState } from '../posts/postsSlice';
+import { incrementNumVotes, initialPostsState } from '../posts/postsSlice';
 import { PostList, type PostListProps } from './PostList';
 
 jest.mock('../../service/api/feed', () => ({
@@ -20,6 +23,7 @@ jest.mock('../../service/api/feed', () => ({
 }));
 
 // The card is drawn by its own module; here one button per card votes and opens comments.
+const cardDraws = { count: 0 };
 jest.mock('../card/PostCard', () => {
   const { Pressable: P, Text: T } = jest.requireActual('react-native');
   return {
@@ -27,12 +31,15 @@ jest.mock('../card/PostCard', () => {
       index,
       onVote,
       viewComments,
+      light,
     }: {
       index: number;
       onVote: (...args: unknown[]) => void;
       viewComments: () => void;
+      light?: boolean;
     }) => (
       <>
+        {(cardDraws.count += 1) > 0 && light && <T>{`light ${index}`}</T>}
         <P testID={`vote-${index}`} onPress={() => onVote(index)} />
         <P testID={`slow-vote-${index}`} onPress={() => onVote(index, true, 2200)} />
         <P testID={`wrong-${index}`} onPress={() => onVote(index, false)} />
@@ -186,6 +193,29 @@ describe('PostList opening', () => {
       8, 8, 17,
     ]);
     expect(screen.getAllByTestId('feed.list.card').length).toBeLessThan(40);
+  });
+});
+
+describe('PostList drawing', () => {
+  it('draws the opening card whole at first and the rest of its window after the first frame', () => {
+    draw(storeWith([{ ...DOZEN, lastVoteCardIndex: 5 }]));
+    expect(screen.queryByText('light 6')).toBeNull();
+    expect(screen.getByText('light 7')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.queryByText(/^light/)).toBeNull();
+    expect(screen.getByText('card 7')).toBeTruthy();
+  });
+
+  it('does not redraw its cards when a vote changes the tallies and the last card voted', () => {
+    const store = storeWith([DOZEN]);
+    draw(store);
+    act(() => jest.advanceTimersByTime(50));
+    const before = cardDraws.count;
+    act(() => {
+      store.dispatch(incrementNumVotes({ id: 20100, numVotes: 4 }));
+      store.dispatch(updateLastVotedIndex({ distId: 201, cardIndex: 1 }));
+    });
+    expect(cardDraws.count).toBe(before);
   });
 });
 

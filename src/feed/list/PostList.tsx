@@ -240,7 +240,17 @@ export function PostList(props: PostListProps) {
         />
       </View>
     ),
-    [postHeight, count, onVote, feedType, packNumber, viewComments, navigation, settled, initialIndex],
+    [
+      postHeight,
+      count,
+      onVote,
+      feedType,
+      packNumber,
+      viewComments,
+      navigation,
+      settled,
+      initialIndex,
+    ],
   );
   const getItemLayout = useMemo(
     () => (_: unknown, index: number) => ({

@@ -23,10 +23,7 @@ export function isNoPack(id: EntityId | null | undefined): boolean {
  * topic and card total. The record changes with every vote in the pack (the last card voted),
  * which must not redraw the feed.
  */
-export function sameFeedPack(
-  a: Distribution | undefined,
-  b: Distribution | undefined,
-): boolean {
+export function sameFeedPack(a: Distribution | undefined, b: Distribution | undefined): boolean {
   if (a === b) return true;
   if (!a || !b) return false;
   return (

@@ -91,7 +91,12 @@ export function EmojiGrid({
 }
 
 const styles = StyleSheet.create({
-  titleRow: { height: ROW_HEIGHT, justifyContent: 'flex-end', paddingHorizontal: 12, paddingBottom: 6 },
+  titleRow: {
+    height: ROW_HEIGHT,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 12,
+    paddingBottom: 6,
+  },
   row: { height: ROW_HEIGHT, flexDirection: 'row' },
   cell: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
   pressed: { backgroundColor: Colors.searchGray },

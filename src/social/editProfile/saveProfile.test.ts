@@ -1,4 +1,5 @@
 import type { AlertButton } from '../../platform/alert/types';
+import type { ProfileUpdateFields } from '../../service/api/account';
 import { ResponseStatus } from '../../service/enums';
 import { makeStore } from '../../shell/store/makeStore';
 import { updateProfileInfo } from '../../shell/user/userSlice';
@@ -18,8 +19,8 @@ function setUp(answers: { username?: ResponseStatus | Error; profile?: ResponseS
     alerts: { alert: (t: string, m?: string, b?: AlertButton[]) => void shown.push([t, m, b]) },
     setSaving: jest.fn(),
     done: jest.fn(),
-    updateUsername: jest.fn(() => answer(answers.username)),
-    profileUpdate: jest.fn(() => answer(answers.profile)),
+    updateUsername: jest.fn((_username: string) => answer(answers.username)),
+    profileUpdate: jest.fn((_fields: ProfileUpdateFields) => answer(answers.profile)),
   };
   const queued = () =>
     Object.values(store.getState().events.entities).map((e) => e?.tags.join(','));

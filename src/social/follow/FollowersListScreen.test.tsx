@@ -10,7 +10,10 @@ import { TestIds } from '../../shell/ui/testIds';
 import { initialUserState } from '../../shell/user/userSlice';
 import { FollowersListScreen, FollowersListType } from './FollowersListScreen';
 
-jest.mock('../../feed/share/ShareService', () => ({ shareCard: jest.fn(), shareViaSnap: jest.fn() }));
+jest.mock('../../feed/share/ShareService', () => ({
+  shareCard: jest.fn(),
+  shareViaSnap: jest.fn(),
+}));
 jest.mock('@expo/react-native-action-sheet', () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: jest.fn() }),
 }));

@@ -11,7 +11,10 @@ import { initialUserState } from '../../shell/user/userSlice';
 import { block } from '../usersSlice';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('../../feed/share/ShareService', () => ({ shareCard: jest.fn(), shareViaSnap: jest.fn() }));
+jest.mock('../../feed/share/ShareService', () => ({
+  shareCard: jest.fn(),
+  shareViaSnap: jest.fn(),
+}));
 jest.mock('@expo/react-native-action-sheet', () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: jest.fn() }),
 }));

@@ -36,24 +36,35 @@ export function UserPostsGrid({ userId, navigation }: UserPostsGridProps) {
   const ids = useAppSelector((state) => selectPostIdsByUserId(state, userId));
   const loading = useAppSelector((state) => state.posts.loadingForCurrentUser);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // How far the grid's own pages reach in the user's list at the service. The ids shown can
+  // hold more (another user's cards met in the feeds), so they cannot give the next offset.
+  const reached = useRef(0);
+
+  const loadPage = useCallback(
+    async (offset: number) => {
+      const result = await dispatch(fetchUserPosts({ userId, limit: GRID_PAGE_SIZE, offset }));
+      if (fetchUserPosts.fulfilled.match(result)) {
+        reached.current = offset + Object.keys(result.payload.posts ?? {}).length;
+      }
+    },
+    [dispatch, userId],
+  );
 
   useEffect(() => {
-    void dispatch(fetchUserPosts({ userId, limit: GRID_PAGE_SIZE, offset: 0 }));
-  }, [dispatch, userId]);
+    reached.current = 0;
+    void loadPage(0);
+  }, [loadPage]);
   useEffect(() => () => clearTimeout(timer.current), []);
 
   // Only the last end signal of a burst counts, half a second after it.
+  const made = record?.createdCardCount;
   const endReached = useCallback(() => {
-    const shown = ids.length;
-    const made = record?.createdCardCount;
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
-      const offset = nextGridOffset(shown, made);
-      if (offset !== undefined) {
-        void dispatch(fetchUserPosts({ userId, limit: GRID_PAGE_SIZE, offset }));
-      }
+      const offset = nextGridOffset(reached.current, made);
+      if (offset !== undefined) void loadPage(offset);
     }, GRID_PAGING_DEBOUNCE_MS);
-  }, [dispatch, ids.length, record?.createdCardCount, userId]);
+  }, [loadPage, made]);
 
   const renderItem: ListRenderItem<number> = useCallback(
     ({ item }) => (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { mockHttp, type Answer, type SentRequest } from '../../service/api/testing';
@@ -276,4 +277,21 @@ it.each([
     'social.profile.edit.save.tapped',
     ['form_type:sign_up', 'result:error', 'screen:settings'],
   ]);
+});
+
+it('a dismissed sheet starts over from the record; the close glyph only closes', async () => {
+  open();
+  await fillValid('newbie');
+  fireEvent.press(eula());
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(email.input().props.value).toBe('new@example.test');
+  act(() => screen.UNSAFE_getByType(Modal).props.onDismiss());
+  expect(onClose).toHaveBeenCalledTimes(2);
+  expect([email.input(), username.input(), password.input()].map((i) => i.props.value)).toEqual([
+    '',
+    GUEST,
+    '',
+  ]);
+  expect(eula()).not.toBeChecked();
 });

@@ -135,3 +135,14 @@ jest.mock('react-native-image-marker', () => ({
 }));
 
 jest.mock('react-native-webview', () => ({ WebView: 'WebView' }));
+
+// The app's store module builds the store on device storage and starts its restore and its
+// gathered writes when it loads, timers that would outlive a test. Modules that reach the
+// store outside components (the share service, the root component) get a store without
+// persistence instead; a test that needs its own stands one in with jest.mock as usual.
+jest.mock('./src/shell/store', () => {
+  const { makePersistor, makeStore } = jest.requireActual('./src/shell/store/makeStore');
+  const { resetToInitialState } = jest.requireActual('./src/shell/store/resetToInitialState');
+  const store = makeStore();
+  return { store, persistor: makePersistor(store), resetToInitialState };
+});

@@ -5,12 +5,10 @@
 //   src/assets/img/onboarding/background2.jpg    the same card showing the vote's results
 //   src/assets/img/onboarding/checkmark.png      the mark on the chosen half
 // Run: node scripts/make-account-images.mjs   (Chromium from PATH, or CHROMIUM_PATH)
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { fontFace, runMain, withChromiumPage, writeDataUrl } from './lib/chromiumCanvas.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const fontsDir = path.join(root, 'src', 'assets', 'fonts');
@@ -18,25 +16,6 @@ const outDirs = {
   account: path.join(root, 'src', 'assets', 'img', 'account'),
   onboarding: path.join(root, 'src', 'assets', 'img', 'onboarding'),
 };
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
-}
-
-function fontFace(family, file) {
-  const data = readFileSync(path.join(fontsDir, file)).toString('base64');
-  return `@font-face { font-family: '${family}'; src: url(data:font/ttf;base64,${data}); }`;
-}
 
 // Everything below runs inside the page. Sizes are in pixels at three times the points the
 // app draws them at.
@@ -476,38 +455,27 @@ window.drawAll = () => ({
 `;
 
 async function main() {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    const page = await browser.newPage();
-    await page.setContent(
-      `<!doctype html><html><head><style>
-        ${fontFace('Museo500', 'MuseoSans-500.ttf')}
-        ${fontFace('Museo700', 'MuseoSans-700.ttf')}
-        ${fontFace('Museo900', 'MuseoSans-900.ttf')}
+  const font = (family, file) => fontFace(family, path.join(fontsDir, file));
+  const images = await withChromiumPage(
+    `<!doctype html><html><head><style>
+        ${font('Museo500', 'MuseoSans-500.ttf')}
+        ${font('Museo700', 'MuseoSans-700.ttf')}
+        ${font('Museo900', 'MuseoSans-900.ttf')}
       </style></head><body></body></html>`,
-    );
-    await page.evaluate(
-      `Promise.all(['Museo500', 'Museo700', 'Museo900'].map((f) => document.fonts.load('40px ' + f)))`,
-    );
-    await page.addScriptTag({ content: PAGE_SCRIPT });
-    const images = await page.evaluate('window.drawAll()');
-    for (const [name, dataUrl] of Object.entries(images)) {
-      const [dir, file] = name.split('/');
-      mkdirSync(outDirs[dir], { recursive: true });
-      const target = path.join(outDirs[dir], file);
-      writeFileSync(target, Buffer.from(dataUrl.replace(/^data:image\/\w+;base64,/, ''), 'base64'));
-      console.log(`wrote ${path.relative(root, target)}`);
-    }
-  } finally {
-    await browser.close();
+    async (page) => {
+      await page.evaluate(
+        `Promise.all(['Museo500', 'Museo700', 'Museo900'].map((f) => document.fonts.load('40px ' + f)))`,
+      );
+      await page.addScriptTag({ content: PAGE_SCRIPT });
+      return page.evaluate('window.drawAll()');
+    },
+  );
+  for (const [name, dataUrl] of Object.entries(images)) {
+    const [dir, file] = name.split('/');
+    const target = path.join(outDirs[dir], file);
+    writeDataUrl(target, dataUrl);
+    console.log(`wrote ${path.relative(root, target)}`);
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

@@ -1,29 +1,13 @@
 // Draws the star-eyes face of the free-wishes row in a headless Chromium canvas:
 //   src/assets/img/stareyes/group9.png   a round smiling face whose eyes are wish stars
 // Run: node scripts/make-star-eyes-image.mjs   (Chromium from PATH, or CHROMIUM_PATH)
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { BLANK_PAGE, runMain, withChromiumPage, writeDataUrl } from './lib/chromiumCanvas.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const target = path.join(root, 'src', 'assets', 'img', 'stareyes', 'group9.png');
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
-}
 
 // 48 by 40 points, drawn at three times that.
 const PAGE_SCRIPT = String.raw`
@@ -87,25 +71,12 @@ window.draw = () => {
 `;
 
 async function main() {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    const page = await browser.newPage();
-    await page.setContent('<!doctype html><html><body></body></html>');
+  const dataUrl = await withChromiumPage(BLANK_PAGE, async (page) => {
     await page.addScriptTag({ content: PAGE_SCRIPT });
-    const dataUrl = await page.evaluate('window.draw()');
-    mkdirSync(path.dirname(target), { recursive: true });
-    writeFileSync(target, Buffer.from(dataUrl.replace(/^data:image\/\w+;base64,/, ''), 'base64'));
-    console.log(`wrote ${path.relative(root, target)}`);
-  } finally {
-    await browser.close();
-  }
+    return page.evaluate('window.draw()');
+  });
+  writeDataUrl(target, dataUrl);
+  console.log(`wrote ${path.relative(root, target)}`);
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

@@ -4,27 +4,18 @@
 // headless Chromium so the badges use the app's own font.
 //   node scripts/make-watermark-images.mjs [output folder]
 /* global document -- the drawing runs in the page */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { fontFace, withChromiumPage, writeDataUrl } from './lib/chromiumCanvas.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.resolve(process.argv[2] ?? path.join(ROOT, 'src/assets/watermarkImages'));
-const FONT = readFileSync(path.join(ROOT, 'src/assets/fonts/MuseoSans-900.ttf')).toString('base64');
+const FONT = path.join(ROOT, 'src/assets/fonts/MuseoSans-900.ttf');
 
 // The palette's darkBlueGrey and coralPink.
 const INK = '24, 18, 51';
 const CORAL = '#ff5765';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
 
 /** Runs in the page: every picture as a data address, by file name. */
 function draw({ ink, coral }) {
@@ -99,24 +90,15 @@ function draw({ ink, coral }) {
   return pictures;
 }
 
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
-try {
-  const page = await browser.newPage();
-  await page.setContent(
-    `<style>@font-face { font-family: Museo; src: url(data:font/ttf;base64,${FONT}); }</style>` +
-      '<p style="font-family: Museo">0123456789%Quorvale</p>',
-  );
-  await page.evaluate(() => document.fonts.load('30px Museo'));
-  const pictures = await page.evaluate(draw, { ink: INK, coral: CORAL });
-  mkdirSync(OUT, { recursive: true });
-  for (const [name, dataUrl] of Object.entries(pictures)) {
-    writeFileSync(path.join(OUT, name), Buffer.from(dataUrl.split(',')[1], 'base64'));
-  }
-  console.log(`wrote ${Object.keys(pictures).length} pictures to ${path.relative(ROOT, OUT)}`);
-} finally {
-  await browser.close();
+const pictures = await withChromiumPage(
+  `<style>${fontFace('Museo', FONT)}</style>` +
+    '<p style="font-family: Museo">0123456789%Quorvale</p>',
+  async (page) => {
+    await page.evaluate(() => document.fonts.load('30px Museo'));
+    return page.evaluate(draw, { ink: INK, coral: CORAL });
+  },
+);
+for (const [name, dataUrl] of Object.entries(pictures)) {
+  writeDataUrl(path.join(OUT, name), dataUrl);
 }
+console.log(`wrote ${Object.keys(pictures).length} pictures to ${path.relative(ROOT, OUT)}`);

@@ -7,29 +7,13 @@
 //   src/assets/img/question-marks/questionmarksIcon.png  question marks above the box
 //   src/assets/img/wish-icon/wishIconLarge.png           a large glowing wish star above the box
 // Run: node scripts/make-wish-images.mjs   (Chromium from PATH, or CHROMIUM_PATH)
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { BLANK_PAGE, runMain, withChromiumPage, writeDataUrl } from './lib/chromiumCanvas.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const imgDir = path.join(root, 'src', 'assets', 'img');
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
-}
 
 // Everything below runs inside the page, in points scaled by S.
 const PAGE_SCRIPT = String.raw`
@@ -276,28 +260,15 @@ window.drawAll = () => ({
 `;
 
 async function main() {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    const page = await browser.newPage();
-    await page.setContent('<!doctype html><html><body></body></html>');
+  const images = await withChromiumPage(BLANK_PAGE, async (page) => {
     await page.addScriptTag({ content: PAGE_SCRIPT });
-    const images = await page.evaluate('window.drawAll()');
-    for (const [name, dataUrl] of Object.entries(images)) {
-      const target = path.join(imgDir, name);
-      mkdirSync(path.dirname(target), { recursive: true });
-      writeFileSync(target, Buffer.from(dataUrl.replace(/^data:image\/\w+;base64,/, ''), 'base64'));
-      console.log(`wrote ${path.relative(root, target)}`);
-    }
-  } finally {
-    await browser.close();
+    return page.evaluate('window.drawAll()');
+  });
+  for (const [name, dataUrl] of Object.entries(images)) {
+    const target = path.join(imgDir, name);
+    writeDataUrl(target, dataUrl);
+    console.log(`wrote ${path.relative(root, target)}`);
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

@@ -147,13 +147,10 @@ export const tests = [
       await video.waitFor({ state: 'detached' });
 
       // The pill shows the balance the service answered with.
-      const credited = await waitFor(
-        async () => {
-          const now = await fromStore<number>(page, 's.wishes.balance');
-          return now !== before ? now : undefined;
-        },
-        'the new balance',
-      );
+      const credited = await waitFor(async () => {
+        const now = await fromStore<number>(page, 's.wishes.balance');
+        return now !== before ? now : undefined;
+      }, 'the new balance');
       assertEqual(credited, before + 5, 'the balance after the reward');
       assert(!(await fromStore<boolean>(page, 's.appInfo.isWatchingAd')), 'the ad is over');
       await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).last().click();
@@ -176,6 +173,42 @@ export const tests = [
       assertEqual(closed?.path, shown?.path, 'one opportunity');
       assertEqual(shown?.body[0]?.type, 'rewarded_video', 'the ad type');
       assertEqual(shown?.body[0]?.provider, 'Simulated', 'the provider');
+
+      // Loads that do not fill are logged and tried again, paced; a tap meanwhile shows
+      // nothing; once loads fill again the next try succeeds and the row plays a video.
+      await page.evaluate('globalThis.__quorvaleAds = { fill: false }');
+      const fromNoFill = (await ctx.server.log()).length;
+      await pill(page).click();
+      await store.waitFor();
+      await page.getByRole('button', { name: /^Free wishes/ }).click();
+      await video.waitFor(); // the video loaded before the switch
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      const failures = await waitFor(
+        async () => {
+          const found = adLogs(await ctx.server.log(undefined, fromNoFill)).filter(
+            (l) => l.events.join() === 'request,failure',
+          );
+          return found.length >= 2 ? found : undefined;
+        },
+        'two failed loads',
+        8000,
+      );
+      assert(failures.length >= 2, 'failed loads logged');
+      await page.getByRole('button', { name: /^Free wishes/ }).click();
+      await page.waitForTimeout(500);
+      assertEqual(await video.count(), 0, 'no video without a fill');
+      await page.evaluate('globalThis.__quorvaleAds = { fill: true }');
+      await waitFor(
+        async () => {
+          await page.getByRole('button', { name: /^Free wishes/ }).click();
+          await page.waitForTimeout(300);
+          return (await video.count()) > 0;
+        },
+        'a video once loads fill again',
+        12_000,
+      );
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      await video.waitFor({ state: 'detached' });
       assertEqual(appErrors(consoleErrors), [], 'console errors');
     },
   },
@@ -254,7 +287,9 @@ export const tests = [
       await ctx.screenshot(page, 'ads-boost-store-after-bubble');
 
       // A tap on the bubble's area closes the store and clears the trigger.
-      await page.getByTestId('wishes.get_wishes_modal.bubble').click({ position: { x: 30, y: 60 } });
+      await page
+        .getByTestId('wishes.get_wishes_modal.bubble')
+        .click({ position: { x: 30, y: 60 } });
       await store.waitFor({ state: 'detached' });
       assert(
         !(await fromStore<boolean>(page, 's.appInfo.insufficientBalanceTrigger')),

@@ -79,6 +79,11 @@ export const tests = [
 
       await tabButton(page, 'profile').click();
       await shown(page, 'social.profile').waitFor();
+      // A guest's "Edit Profile" on the profile is the sign-up sheet too.
+      await shown(page, 'social.profile').getByText('Edit Profile', { exact: true }).click();
+      await signUp(page).getByText('Sign up first', { exact: true }).waitFor();
+      await signUp(page).getByRole('button', { name: 'Close' }).click();
+      await signUp(page).waitFor({ state: 'detached' });
       await shown(page, 'social.profile').getByRole('button', { name: 'Settings' }).click();
       await shown(page, 'social.settings').waitFor();
       for (const name of ['About Quorvale', 'Contact Us', 'Share with a Friend', 'Log Out']) {
@@ -248,6 +253,26 @@ export const tests = [
       await ctx.screenshot(page, 'settings-editor-pictures');
       await page.getByRole('button', { name: 'Cancel' }).click();
       await editor(page).waitFor({ state: 'detached' });
+
+      // The profile shows the new pictures and bio at once.
+      await shown(page, 'social.settings').getByRole('button', { name: 'Back' }).click();
+      await shown(page, 'social.profile').waitFor();
+      await waitFor(
+        async () =>
+          (await shown(page, 'social.profile.bio')
+            .innerText()
+            .catch(() => '')) === 'Tea & toast 🍵',
+        'the new bio on the profile',
+      );
+      assertEqual(
+        await shown(page, 'social.profile.username').innerText(),
+        '@new.friend',
+        'the new username on the profile',
+      );
+      await page.waitForTimeout(500);
+      await ctx.screenshot(page, 'settings-profile-after');
+      await shown(page, 'social.profile').getByRole('button', { name: 'Settings' }).click();
+      await shown(page, 'social.settings').waitFor();
 
       // About: the product's own page, embedded.
       await cell(page, 'about').click();

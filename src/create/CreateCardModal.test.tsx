@@ -10,6 +10,8 @@ import { TestIds } from '../shell/ui/testIds';
 import { CreateCardModal } from './CreateCardModal';
 
 jest.mock('../platform/alert', () => ({ __esModule: true, default: { alert: jest.fn() } }));
+// The preview's share service reaches the app's own store; these tests build their own.
+jest.mock('../feed/share/ShareService', () => ({ shareCard: jest.fn(), ShareService: {} }));
 jest.mock('@expo/react-native-action-sheet', () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: jest.fn() }),
 }));

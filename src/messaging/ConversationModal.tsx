@@ -1,10 +1,11 @@
 // One conversation in a page sheet: a header titled with the other member's name and the
 // conversation below it. Opened from another user's profile.
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../shell/ui/colors';
 import type { StackNavigationLike } from '../shell/ui/navigationLike';
 import { ModalHeader } from '../shell/ui/ModalHeader';
+import { PageSheet } from '../shell/ui/PageSheet';
 import { StatusBarSpacer } from '../shell/ui/StatusBarSpacer';
 import { TestIds } from '../shell/ui/testIds';
 import { ConversationScreen } from './conversation/ConversationScreen';
@@ -26,37 +27,22 @@ export function ConversationModal({
   modalTitle,
 }: ConversationModalProps) {
   return (
-    <Modal
-      visible={visible}
-      animationType="slide"
-      presentationStyle="pageSheet"
-      onRequestClose={onClose}
-      onDismiss={visible ? onClose : undefined}
-    >
-      {visible && (
-        <View testID={TestIds.messaging.conversationModal} style={styles.sheet}>
-          <StatusBarSpacer
-            inModal
-            backgroundColor={Colors.backgroundColor}
-            barStyle="light-content"
-          />
-          <ModalHeader
-            title={modalTitle}
-            titleColor={Colors.white}
-            backgroundColor={Colors.backgroundColor}
-            onClose={onClose}
-            hideSubmit
-          />
-          <View style={styles.body} accessibilityLabel={`Conversation ${convoId}`}>
-            <ConversationScreen navigation={navigation} convoId={convoId} showAsModal />
-          </View>
-        </View>
-      )}
-    </Modal>
+    <PageSheet visible={visible} onClose={onClose} testID={TestIds.messaging.conversationModal}>
+      <StatusBarSpacer inModal backgroundColor={Colors.backgroundColor} barStyle="light-content" />
+      <ModalHeader
+        title={modalTitle}
+        titleColor={Colors.white}
+        backgroundColor={Colors.backgroundColor}
+        onClose={onClose}
+        hideSubmit
+      />
+      <View style={styles.body} accessibilityLabel={`Conversation ${convoId}`}>
+        <ConversationScreen navigation={navigation} convoId={convoId} showAsModal />
+      </View>
+    </PageSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
 });

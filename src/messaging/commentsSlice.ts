@@ -12,14 +12,14 @@ import { normalize } from 'normalizr';
 import { EventContentCardCommented } from '../service/analytics/catalogue';
 import { addEvent } from '../service/analytics/eventsSlice';
 import type { EntityId } from '../service/cleaners/records';
-import { ErrorMessages } from '../service/errors';
 import { describeError, log } from '../service/log';
 import { commentList } from '../service/schemas';
 import { AttributionTracker } from '../service/telemetry/attributionTracker';
 import { fetchMultipleUsersData } from '../social/fetchUsers';
 import { resetToInitialState } from '../shell/store/resetToInitialState';
-import { createAppAsyncThunk, rejectionMessage } from '../shell/store/thunk';
+import { createAppAsyncThunk } from '../shell/store/thunk';
 import { logoutUser } from '../shell/user/logoutUser';
+import { addLoadCases, compareIds, type LoadFlags } from './entityTable';
 import { deleteComment, getComments, type MessagePageQuery } from './messageCalls';
 import type { Comment } from './messageRecords';
 import { sendComment } from './sendMessages';
@@ -29,20 +29,8 @@ export type { Comment } from './messageRecords';
 /** A page of comments is this long unless asked otherwise. */
 export const COMMENTS_PAGE_SIZE = 25;
 
-export interface CommentsState extends EntityState<Comment, EntityId> {
-  /** A page load is under way. */
-  loading: boolean;
-  /** Message of the last failed page load. */
-  error: string | null;
-}
-
-/** Ids in their natural order: numbers by value, texts of digits by value, others as texts. */
-function compareIds(a: EntityId, b: EntityId): number {
-  const x = Number(a);
-  const y = Number(b);
-  if (Number.isFinite(x) && Number.isFinite(y) && x !== y) return x - y;
-  return String(a) < String(b) ? -1 : String(a) > String(b) ? 1 : 0;
-}
+/** The flags are those of the page loads. */
+export interface CommentsState extends EntityState<Comment, EntityId>, LoadFlags {}
 
 const commentsAdapter = createEntityAdapter<Comment>({
   sortComparer: (a, b) => a.postId - b.postId || compareIds(a.id, b.id),
@@ -142,20 +130,9 @@ export const commentsSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchCommentsForPost.pending, (state) => {
-        state.loading = true;
-        state.error = null;
-      })
-      .addCase(fetchCommentsForPost.fulfilled, (state, { payload }) => {
-        state.loading = false;
-        state.error = null;
-        commentsAdapter.upsertMany(state, Object.values(payload ?? {}).filter(isComment));
-      })
-      .addCase(fetchCommentsForPost.rejected, (state, { error }) => {
-        state.loading = false;
-        state.error = rejectionMessage(error, ErrorMessages.THUNK_REJECTED);
-      })
+    addLoadCases(builder, fetchCommentsForPost, (state, payload) => {
+      commentsAdapter.upsertMany(state, Object.values(payload ?? {}).filter(isComment));
+    })
       .addCase(deleteCommentForPost.fulfilled, (state, { payload }) => {
         commentsAdapter.removeOne(state, payload);
       })

@@ -9,20 +9,16 @@ import {
 } from '@reduxjs/toolkit';
 
 import { resetToInitialState } from '../shell/store/resetToInitialState';
-import { rejectionMessage } from '../shell/store/thunk';
 import { logoutUser } from '../shell/user/logoutUser';
-import { ErrorMessages } from '../service/errors';
+import { addLoadCases, type LoadFlags } from './entityTable';
 import { fetchInbox } from './fetchInbox';
 import type { Conversation } from './messageRecords';
 
 export type { Conversation } from './messageRecords';
 export { fetchInbox } from './fetchInbox';
 
-export interface ConversationsState extends EntityState<Conversation, number> {
-  /** An inbox load is under way. */
-  loading: boolean;
-  /** Message of the last failed inbox load. */
-  error: string | null;
+/** The flags are those of the inbox loads. */
+export interface ConversationsState extends EntityState<Conversation, number>, LoadFlags {
   /** The inbox's unread count as the service last sent it. */
   unreadCount: number;
 }
@@ -67,29 +63,17 @@ export const conversationsSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchInbox.pending, (state) => {
-        state.loading = true;
-        state.error = null;
-      })
-      .addCase(fetchInbox.fulfilled, (state, { payload }) => {
-        state.loading = false;
-        state.error = null;
-        const count = payload.unreadCount;
-        state.unreadCount = typeof count === 'number' && Number.isFinite(count) ? count : 0;
-        // A conversation the service no longer lists stays until it is removed here.
-        conversationsAdapter.upsertMany(
-          state,
-          Object.values(payload.conversations ?? {}).filter(isConversation),
-        );
-      })
-      .addCase(fetchInbox.rejected, (state, { error }) => {
-        state.loading = false;
-        state.error = rejectionMessage(error, ErrorMessages.THUNK_REJECTED);
-      })
-      .addCase(logoutUser.fulfilled, (state) =>
-        resetToInitialState(state, initialConversationsState),
+    addLoadCases(builder, fetchInbox, (state, payload) => {
+      const count = payload.unreadCount;
+      state.unreadCount = typeof count === 'number' && Number.isFinite(count) ? count : 0;
+      // A conversation the service no longer lists stays until it is removed here.
+      conversationsAdapter.upsertMany(
+        state,
+        Object.values(payload.conversations ?? {}).filter(isConversation),
       );
+    }).addCase(logoutUser.fulfilled, (state) =>
+      resetToInitialState(state, initialConversationsState),
+    );
   },
 });
 

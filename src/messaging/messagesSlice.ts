@@ -9,31 +9,19 @@ import {
 } from '@reduxjs/toolkit';
 import { normalize } from 'normalizr';
 
-import { ErrorMessages } from '../service/errors';
 import type { EntityId } from '../service/cleaners/records';
 import { messageList } from '../service/schemas';
 import { resetToInitialState } from '../shell/store/resetToInitialState';
-import { createAppAsyncThunk, rejectionMessage } from '../shell/store/thunk';
+import { createAppAsyncThunk } from '../shell/store/thunk';
 import { logoutUser } from '../shell/user/logoutUser';
+import { addLoadCases, compareIds, type LoadFlags } from './entityTable';
 import { getConversation, type MessagePageQuery } from './messageCalls';
 import type { DirectMessage } from './messageRecords';
 
 export type { DirectMessage } from './messageRecords';
 
-export interface MessagesState extends EntityState<DirectMessage, EntityId> {
-  /** A conversation load is under way. */
-  loading: boolean;
-  /** Message of the last failed conversation load. */
-  error: string | null;
-}
-
-/** Ids in their natural order: numbers by value, texts of digits by value, others as texts. */
-function compareIds(a: EntityId, b: EntityId): number {
-  const x = Number(a);
-  const y = Number(b);
-  if (Number.isFinite(x) && Number.isFinite(y) && x !== y) return x - y;
-  return String(a) < String(b) ? -1 : String(a) > String(b) ? 1 : 0;
-}
+/** The flags are those of the conversation loads. */
+export interface MessagesState extends EntityState<DirectMessage, EntityId>, LoadFlags {}
 
 const messagesAdapter = createEntityAdapter<DirectMessage>({
   sortComparer: (a, b) => a.conversationId - b.conversationId || compareIds(a.id, b.id),
@@ -77,21 +65,9 @@ export const messagesSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchConversation.pending, (state) => {
-        state.loading = true;
-        state.error = null;
-      })
-      .addCase(fetchConversation.fulfilled, (state, { payload }) => {
-        state.loading = false;
-        state.error = null;
-        messagesAdapter.upsertMany(state, Object.values(payload ?? {}).filter(isDirectMessage));
-      })
-      .addCase(fetchConversation.rejected, (state, { error }) => {
-        state.loading = false;
-        state.error = rejectionMessage(error, ErrorMessages.THUNK_REJECTED);
-      })
-      .addCase(logoutUser.fulfilled, (state) => resetToInitialState(state, initialMessagesState));
+    addLoadCases(builder, fetchConversation, (state, payload) => {
+      messagesAdapter.upsertMany(state, Object.values(payload ?? {}).filter(isDirectMessage));
+    }).addCase(logoutUser.fulfilled, (state) => resetToInitialState(state, initialMessagesState));
   },
 });
 

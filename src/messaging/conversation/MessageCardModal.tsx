@@ -1,7 +1,5 @@
 // The page sheet in which a card is made (or remixed) inside a conversation.
-import { Modal, StyleSheet, View } from 'react-native';
-
-import { Colors } from '../../shell/ui/colors';
+import { PageSheet } from '../../shell/ui/PageSheet';
 import { TestIds } from '../../shell/ui/testIds';
 import { MessageCardStack } from './MessageCardStack';
 
@@ -21,27 +19,17 @@ export function MessageCardModal({
   onClose,
 }: MessageCardModalProps) {
   return (
-    <Modal
+    <PageSheet
       visible={visible}
-      animationType="slide"
-      presentationStyle="pageSheet"
-      onRequestClose={onClose}
-      onDismiss={visible ? onClose : undefined}
+      onClose={onClose}
+      testID={TestIds.messaging.conversation.cardModal}
     >
-      {visible && (
-        <View style={styles.sheet} testID={TestIds.messaging.conversation.cardModal}>
-          <MessageCardStack
-            onClose={onClose}
-            onUploadCard={onUploadCard}
-            remixPostId={remixPostId}
-            conversationId={conversationId}
-          />
-        </View>
-      )}
-    </Modal>
+      <MessageCardStack
+        onClose={onClose}
+        onUploadCard={onUploadCard}
+        remixPostId={remixPostId}
+        conversationId={conversationId}
+      />
+    </PageSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: Colors.white },
-});

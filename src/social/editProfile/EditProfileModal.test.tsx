@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import imagePicker from '../../platform/imagePicker';
 import { mockHttp, type Answer, type SentRequest } from '../../service/api/testing';
 import { EditProfileSource } from '../../service/enums';
 import { recordAlerts } from '../../shell/account/testing';
@@ -155,4 +156,27 @@ it('Cancel puts the fields back and closes', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(input('name').props.value).toBe('Maya');
+});
+
+it('the cover opens the library at once; only the avatar offers camera and web search', async () => {
+  jest.spyOn(imagePicker, 'getLibraryPermission').mockResolvedValue({ granted: true });
+  const library = jest.spyOn(imagePicker, 'launchLibrary').mockResolvedValue({ canceled: true });
+  const store = open();
+  await screen.findByTestId(ids.root);
+  fireEvent.press(screen.getByRole('button', { name: 'Tap here to change your cover photo' }));
+  await pass(0);
+  expect(sheets).toHaveLength(0);
+  expect(library).toHaveBeenCalledTimes(1);
+  expect(store.getState().appInfo.isSelectingImage).toBe(false);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Change your profile picture' }));
+  expect(sheets[0]?.options.options).toEqual([
+    'Take Photo',
+    'Choose from Library',
+    'Search Web',
+    'Cancel',
+  ]);
+  act(() => sheets[0]?.callback(2));
+  expect(await screen.findByTestId(TestIds.create.search.root)).toBeOnTheScreen();
+  expect(store.getState().appInfo.isSelectingImage).toBe(false);
 });

@@ -23,7 +23,7 @@ import { TitleBar } from '../../shell/ui/TitleBar';
 import { FollowButton } from '../follow/FollowButton';
 import { unblock } from '../usersSlice';
 import { BlockNotice } from './BlockNotice';
-import { EditProfileModal, EulaEditProfileModal } from './EditProfileSheets';
+import { EditProfileModal, EulaEditProfileModal } from '../editProfile/sheets';
 import { ProfileCounters } from './ProfileCounters';
 import { ProfileInfoButton } from './ProfileInfoButton';
 import { ProfileTabs } from './ProfileTabs';

@@ -74,8 +74,14 @@ describe('underscore start case', () => {
 describe('the impression location', () => {
   const topic = { displayName: 'movie trivia' };
   it.each([
-    [{ feedType: 'Quizzes', topic, distribution: { name: 'Level 3' } }, 'Quizzes_Movie_Trivia_Level_3'],
-    [{ feedType: 'Community', topic, distribution: { name: 'Food & drinks' } }, 'Community_Food_Drinks'],
+    [
+      { feedType: 'Quizzes', topic, distribution: { name: 'Level 3' } },
+      'Quizzes_Movie_Trivia_Level_3',
+    ],
+    [
+      { feedType: 'Community', topic, distribution: { name: 'Food & drinks' } },
+      'Community_Food_Drinks',
+    ],
     [{ feedType: 'Dozens', distribution: { name: 'DailyDozen' } }, 'Dozens_Daily_Dozen'],
     [{ feedType: 'Friends', topic, distribution: { name: 'x' } }, 'Friends'],
     [{ feedType: 'User', distribution: { name: 'x' } }, 'User'],

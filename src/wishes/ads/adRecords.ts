@@ -110,7 +110,9 @@ const LIGATURES: Record<string, string> = {
 /** Splits one run of letters and digits at case changes and letter-digit borders. */
 function splitRun(run: string): string[] {
   // An ordinal keeps its digits and suffix together ("1st", "22nd").
-  return run.match(/[A-Z]+(?=[A-Z][a-z])|[A-Z]?[a-z]+|[A-Z]+|\d+(?:st|nd|rd|th)(?![a-z])|\d+/g) ?? [];
+  return (
+    run.match(/[A-Z]+(?=[A-Z][a-z])|[A-Z]?[a-z]+|[A-Z]+|\d+(?:st|nd|rd|th)(?![a-z])|\d+/g) ?? []
+  );
 }
 
 /** Words of a text as underscore start case sees them. */

@@ -16,7 +16,9 @@ interface SentLog {
 }
 
 function setup(
-  Kind: typeof RewardedOpportunityManager | typeof InterstitialOpportunityManager = RewardedOpportunityManager,
+  Kind:
+    | typeof RewardedOpportunityManager
+    | typeof InterstitialOpportunityManager = RewardedOpportunityManager,
   { ready = true, location }: { ready?: boolean; location?: string } = {},
 ) {
   const facility = scriptedAds(ready);

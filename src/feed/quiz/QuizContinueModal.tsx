@@ -1,14 +1,14 @@
 // The continue gate of a blocked quiz level: spend wishes or watch a rewarded video to go on,
 // or leave. While a watched video is closing only a spinner shows.
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../../shell/ui/ActionButton';
 import { Colors } from '../../shell/ui/colors';
-import { Icon } from '../../shell/ui/Icon';
 import { TestIds } from '../../shell/ui/testIds';
 import { Text } from '../../shell/ui/Text';
 import { GetWishesModal } from '../../wishes/GetWishesModal';
 import { WISH_STAR } from '../../wishes/wishImages';
+import { QuizDialog, QuizDialogPanel } from './QuizDialog';
 import { useQuizGate } from './useQuizGate';
 import { WishCostButton } from './WishCostButton';
 
@@ -29,93 +29,62 @@ export function QuizContinueModal(props: QuizContinueModalProps) {
   const gate = useQuizGate(props);
 
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={onClose}>
-      <View style={styles.fill} testID={ids.root}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.overlay]}
-          onPress={onClose}
-          accessibilityLabel="Close"
-          testID={ids.overlay}
-        />
-        {gate.waitingForAd ? (
-          <ActivityIndicator size="large" color={Colors.white} testID={ids.spinner} />
-        ) : (
-          <View style={styles.panel} testID={ids.panel}>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={8}
-              style={styles.close}
-              testID={ids.close}
-            >
-              <Icon name="close-x" size={20} color={Colors.textColor} />
-            </Pressable>
-            <Text font="bold" size={24} style={styles.title} accessibilityRole="header">
-              {GATE_TITLE}
-            </Text>
-            <WishCostButton
-              title={`Use ${gate.cost}`}
-              onPress={() => void gate.payWithWishes()}
-              disabled={gate.paying}
-              testID={ids.wishes}
-            />
-            {gate.adsEnabled && (
-              <>
-                <Text size={16} color={Colors.lightTextColor} style={styles.or}>
-                  or
+    <QuizDialog visible={visible} onClose={onClose} ids={ids}>
+      {gate.waitingForAd ? (
+        <ActivityIndicator size="large" color={Colors.white} testID={ids.spinner} />
+      ) : (
+        <QuizDialogPanel onClose={onClose} ids={ids}>
+          <Text font="bold" size={24} style={styles.title} accessibilityRole="header">
+            {GATE_TITLE}
+          </Text>
+          <WishCostButton
+            title={`Use ${gate.cost}`}
+            onPress={() => void gate.payWithWishes()}
+            disabled={gate.paying}
+            testID={ids.wishes}
+          />
+          {gate.adsEnabled && (
+            <>
+              <Text size={16} color={Colors.lightTextColor} style={styles.or}>
+                or
+              </Text>
+              <ActionButton
+                title="Watch an ad"
+                onPress={gate.watchAd}
+                style={styles.ad}
+                testID={ids.ad}
+              />
+            </>
+          )}
+          {gate.votesEnabled && (
+            <View style={styles.community}>
+              <Text size={15}>
+                {'Vote in '}
+                <Text
+                  size={15}
+                  font="bold"
+                  style={styles.link}
+                  onPress={gate.openCommunity}
+                  accessibilityRole="link"
+                  testID={ids.community}
+                >
+                  {'Community Feed '}
                 </Text>
-                <ActionButton
-                  title="Watch an ad"
-                  onPress={gate.watchAd}
-                  style={styles.ad}
-                  testID={ids.ad}
-                />
-              </>
-            )}
-            {gate.votesEnabled && (
-              <View style={styles.community}>
-                <Text size={15}>
-                  {'Vote in '}
-                  <Text
-                    size={15}
-                    font="bold"
-                    style={styles.link}
-                    onPress={gate.openCommunity}
-                    accessibilityRole="link"
-                    testID={ids.community}
-                  >
-                    {'Community Feed '}
-                  </Text>
-                  {'to earn'}
-                </Text>
-                <Image source={WISH_STAR} style={styles.star} resizeMode="contain" />
-              </View>
-            )}
-          </View>
-        )}
-        <GetWishesModal visible={gate.storeOpen} onClose={gate.closeStore} />
-      </View>
-    </Modal>
+                {'to earn'}
+              </Text>
+              <Image source={WISH_STAR} style={styles.star} resizeMode="contain" />
+            </View>
+          )}
+        </QuizDialogPanel>
+      )}
+      <GetWishesModal visible={gate.storeOpen} onClose={gate.closeStore} />
+    </QuizDialog>
   );
 }
 
 export default QuizContinueModal;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  overlay: { backgroundColor: Colors.darkOverlay },
-  panel: {
-    width: '85%',
-    maxWidth: 360,
-    alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingTop: 44,
-    paddingBottom: 24,
-    borderRadius: 16,
-    backgroundColor: Colors.white,
-  },
-  close: { position: 'absolute', top: 14, left: 14 },
   title: { marginBottom: 24, textAlign: 'center' },
   or: { marginVertical: 12 },
   ad: { width: '100%', backgroundColor: Colors.purpleishBlue },

@@ -1,6 +1,8 @@
-// Helpers of the browser tests for the app's shell: the route on screen, the tab bar, and the
-// way from a fresh install into the tabs.
+// Helpers of the browser tests for the app's shell: the route on screen, the tab bar, the store
+// through the test handle, links, and the ways into the tabs and in and out of an account.
 import type { Locator, Page } from 'playwright-core';
+
+import { waitFor } from './harness';
 
 export const TABS = ['dozens', 'community', 'create', 'quizzes', 'profile'] as const;
 
@@ -76,4 +78,61 @@ export async function onScreen(page: Page): Promise<RouteOnScreen> {
  */
 export function appErrors(consoleErrors: string[]): string[] {
   return consoleErrors.filter((e) => !e.includes('net::ERR_SSL_PROTOCOL_ERROR'));
+}
+
+/** Dispatches an action to the app's store through the local build's test handle. */
+export async function dispatch(page: Page, action: object): Promise<void> {
+  await page.evaluate(`globalThis.__quorvale.dispatch(${JSON.stringify(action)})`);
+}
+
+/**
+ * Marks the tutorial as seen through the store and waits until that reached storage, and the
+ * gathered writes of the other entries after it, so that the next start goes to the tabs.
+ */
+export async function markTutorialSeen(page: Page): Promise<void> {
+  await dispatch(page, { type: 'appInfo/setOnboarding', payload: true });
+  await waitFor(
+    () =>
+      page.evaluate(
+        `Object.entries(localStorage).some(([k, v]) => k.includes('appInfo') && v.includes('"hasOnboarded":"true"'))`,
+      ) as Promise<boolean>,
+    'the tutorial flag in storage',
+  );
+  await page.waitForTimeout(1200); // the gathered writes of the other entries
+}
+
+/** Logs the user out through the test handle: the welcome screen. */
+export async function logOut(page: Page): Promise<void> {
+  await page.evaluate('globalThis.__quorvale.logout().then(() => undefined)');
+  await page.getByTestId('account.welcome').waitFor({ timeout: 30_000 });
+}
+
+/** From the welcome screen, logs in with the account's name and password. */
+export async function logIn(
+  page: Page,
+  account: { username: string; password: string },
+): Promise<void> {
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.getByTestId('account.login.identifier.input').fill(account.username);
+  await page.getByTestId('account.login.password.input').fill(account.password);
+  await page.getByTestId('account.login.submit').click();
+}
+
+/** Follows a link while the page is open: the page's history moves to the link's address. */
+export async function followLinkInPage(page: Page, identifier: string): Promise<void> {
+  await page.evaluate(`(() => {
+    history.pushState(null, '', '/?link=' + ${JSON.stringify(identifier)});
+    history.pushState(null, '', '/');
+    history.back();
+  })()`);
+}
+
+/** Whether the picture of an image view has loaded (false while it is not in the page). */
+export function pictureLoaded(picture: Locator): Promise<boolean> {
+  return picture
+    .locator('img')
+    .evaluate(
+      (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+    )
+    .catch(() => false);
 }

@@ -181,6 +181,23 @@ export const tests = [
           "You don't have enough wishes to save this animation. Get more wishes to continue!",
         button: 'Cancel',
       });
+      // "Get Wishes" opens the step's own store over it.
+      await save.click();
+      await answerAlert(page, { title: 'Not enough ✨Wishes✨!', button: 'Get Wishes' });
+      const store = page.getByTestId('wishes.get_wishes_modal');
+      await store.waitFor();
+      await page.waitForTimeout(400);
+      await ctx.screenshot(page, 'create-animation-store');
+      await store.getByRole('button', { name: 'Close' }).click();
+      await store.waitFor({ state: 'detached' });
+      assertEqual(
+        (await events(page, 'create.animation.wishes.alert.tapped')).map((e) => e.slice(1)),
+        [
+          ['animation:Lol', 'option_selected:cancel', 'nav:bottom', 'screen:dozens'],
+          ['animation:Lol', 'option_selected:get_wishes', 'nav:bottom', 'screen:dozens'],
+        ],
+        'the wishes alert answers',
+      );
       const sentMeanwhile = (await ctx.server.log(undefined, beforeSave)).filter(
         (e) => e.method === 'POST' && (/\/media$/.test(e.path) || e.path === '/api/payments'),
       );
@@ -205,8 +222,36 @@ export const tests = [
       const selected = (await events(page, 'create.animation.selected')).map((e) => e.at(-1));
       assertEqual(selected, ['animation:Lol', 'animation:Confetti', 'animation:Confetti'], 'taps');
 
+      // A payment the service does not accept: "Error", and the step stays for another try.
+      await page.route('**/payment/api/payments', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ status: 'rejected', reason: 'insufficient balance' }),
+        }),
+      );
+      await save.click();
+      await alertDialog(page).waitFor();
+      await page.waitForTimeout(300);
+      await ctx.screenshot(page, 'create-animation-payment-refused');
+      await answerAlert(page, {
+        title: 'Error',
+        message: 'Unknown error occurred. Please try again later.',
+        button: 'OK',
+      });
+      assert(await step(page).isVisible(), 'the step stays after a refused payment');
+      assertEqual(await fromStore(page, 's.wishes.balance'), wishes, 'no balance change');
+
+      // Held back a moment, so the saving state can be seen.
+      await page.unroute('**/payment/api/payments');
+      await page.route('**/payment/api/payments', async (route) => {
+        await new Promise((r) => setTimeout(r, 700));
+        await route.continue();
+      });
       const saveFrom = (await ctx.server.log()).length;
       await save.click();
+      await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+      await ctx.screenshot(page, 'create-animation-saving');
       await preview(page).waitFor({ timeout: 15_000 });
       const saved = await logAfter(
         ctx,

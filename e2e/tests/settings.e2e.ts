@@ -317,14 +317,10 @@ export const tests = [
       await routeOnScreen(page, 'Splash').waitFor({ timeout: 15_000 });
       assert(!(await fromStore<string | null>(page, 's.user.authToken')), 'the token is gone');
       await ctx.screenshot(page, 'settings-logged-out');
-      // Once signed out, the profile tab still asks once for the cards of user -1, which the
-      // service refuses; that one refusal is the profile grid's and is left out here.
+      // Once signed out nothing is asked with a user the services do not know.
       const refused = (await ctx.server.log()).filter((e) => e.status === 401);
-      const gridRefusal = (e: LogEntry) => e.path === '/post' && e.query.user === '-1';
-      assertEqual(refused.filter((e) => !gridRefusal(e)).length, 0, 'refused requests');
-      const errors = appErrors(consoleErrors).filter(
-        (e) => !(refused.length > 0 && e.includes('status of 401')),
-      );
+      assertEqual(refused.length, 0, 'refused requests');
+      const errors = appErrors(consoleErrors);
       assertEqual(errors, [], 'console errors');
     },
   },

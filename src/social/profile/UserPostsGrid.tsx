@@ -42,6 +42,8 @@ export function UserPostsGrid({ userId, navigation }: UserPostsGridProps) {
 
   const loadPage = useCallback(
     async (offset: number) => {
+      // After a logout the own profile is drawn once more with no user known: ask nothing.
+      if (userId <= 0) return;
       const result = await dispatch(fetchUserPosts({ userId, limit: GRID_PAGE_SIZE, offset }));
       if (fetchUserPosts.fulfilled.match(result)) {
         reached.current = offset + Object.keys(result.payload.posts ?? {}).length;

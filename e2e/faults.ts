@@ -1,35 +1,10 @@
 // Faults in the local services for the browser tests: switched on per test through the
 // control endpoint "/__faults" and cleared by it or by the reset before every test.
-import http from 'node:http';
-
 import type { FaultRule, FaultSpec } from '../devserver/faults';
+import { httpCall } from '../devserver/httpCall';
 import type { TestContext } from './harness';
 
 export type { FaultKind, FaultRule, FaultSpec } from '../devserver/faults';
-
-function call(
-  method: 'GET' | 'POST' | 'DELETE',
-  url: string,
-  body?: unknown,
-): Promise<{ status: number; text: string }> {
-  return new Promise((resolve, reject) => {
-    const payload = body === undefined ? undefined : JSON.stringify(body);
-    const req = http.request(
-      url,
-      { method, headers: payload ? { 'content-type': 'application/json' } : {} },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
-        );
-        res.on('error', reject);
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
 
 export interface Faults {
   /** Switches a fault on; it holds for `times` requests or until cleared. */
@@ -44,16 +19,16 @@ export function faults(ctx: Pick<TestContext, 'server'>): Faults {
   const base = `${ctx.server.origin}/__faults`;
   return {
     async add(spec) {
-      const res = await call('POST', base, spec);
+      const res = await httpCall('POST', base, spec);
       if (res.status !== 201) throw new Error(`POST /__faults answered ${res.status}: ${res.text}`);
       return JSON.parse(res.text) as FaultRule;
     },
     async clear(rule) {
-      const res = await call('DELETE', rule ? `${base}/${rule.id}` : base);
+      const res = await httpCall('DELETE', rule ? `${base}/${rule.id}` : base);
       if (res.status !== 204) throw new Error(`DELETE /__faults answered ${res.status}`);
     },
     async list() {
-      const res = await call('GET', base);
+      const res = await httpCall('GET', base);
       if (res.status !== 200) throw new Error(`GET /__faults answered ${res.status}`);
       return JSON.parse(res.text) as (FaultRule & { remaining: number | null })[];
     },

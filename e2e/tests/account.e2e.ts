@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { answerAlert } from '../alerts';
+import { closeRewardBox, enterTabs, fromStore, logOut } from '../appShell';
 import {
   assert,
   assertEqual,
@@ -34,12 +35,6 @@ function appErrors(consoleErrors: string[]): string[] {
   return consoleErrors.filter((text) => !text.startsWith('Failed to load resource:'));
 }
 
-async function fromStore<T>(page: Page, expression: string): Promise<T> {
-  return page.evaluate(
-    `(() => { const s = globalThis.__quorvale.getState(); return (${expression}); })()`,
-  ) as Promise<T>;
-}
-
 /** Alerts the page raised (answered with their one button) and every console line. */
 function watch(page: Page): { consoleLines: string[] } {
   const consoleLines: string[] = [];
@@ -55,24 +50,12 @@ async function holdRequests(page: Page, pattern: string): Promise<void> {
   });
 }
 
-async function closeRewards(page: Page): Promise<void> {
-  await page.getByTestId('rewards-modal').waitFor({ timeout: 30_000 });
-  await page.getByTestId('rewards-modal-close').click();
-  await page.getByTestId('rewards-modal').waitFor({ state: 'detached' });
-}
-
 /** A fresh install, taken through the tutorial and logged out: the welcome screen. */
 async function loggedOut(ctx: TestContext) {
   const opened = await ctx.openApp();
   const { page } = opened;
-  await page.getByTestId(route('Onboarding')).waitFor({ timeout: 30_000 });
-  await closeRewards(page);
-  await page.getByTestId('onboarding.left_zone').click();
-  // The button pulses without end, so it is never still enough for a plain click.
-  await page.getByTestId('onboarding.lets_go').click({ force: true });
-  await page.getByTestId(route('AppTabNavigator')).waitFor();
-  await page.evaluate('globalThis.__quorvale.logout().then(() => undefined)');
-  await page.getByTestId('account.welcome').waitFor({ timeout: 30_000 });
+  await enterTabs(page);
+  await logOut(page);
   return { ...opened, ...watch(page) };
 }
 
@@ -104,7 +87,7 @@ export const tests = [
     async run(ctx: TestContext) {
       const { page, consoleErrors } = await ctx.openApp();
       await page.getByTestId(route('Onboarding')).waitFor({ timeout: 30_000 });
-      await closeRewards(page);
+      await closeRewardBox(page);
       assertEqual(await page.getByTestId('onboarding.lets_go').count(), 0, 'button before a tap');
       await ctx.screenshot(page, 'account-tutorial');
 

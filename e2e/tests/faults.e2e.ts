@@ -4,7 +4,15 @@
 // usable; a reload delivers the events and the session length; and no secret leaks on the way.
 import type { Page } from 'playwright-core';
 
-import { closeRewardBoxIfShown, enterTabs, fromStore, routeOnScreen, tabButton } from '../appShell';
+import {
+  closeRewardBoxIfShown,
+  enterTabs,
+  fromStore,
+  logIn,
+  logOut,
+  routeOnScreen,
+  tabButton,
+} from '../appShell';
 import { faults } from '../faults';
 import {
   assert,
@@ -135,8 +143,7 @@ export const tests = [
         delayMs: 800,
         times: 1,
       });
-      await page.evaluate('globalThis.__quorvale.logout().then(() => undefined)');
-      await page.getByTestId('account.welcome').waitFor({ timeout: 30_000 });
+      await logOut(page);
       await page.waitForTimeout(500);
 
       const log = await ctx.server.log();
@@ -342,12 +349,8 @@ export const tests = [
       const { page, consoleErrors } = await ctx.openApp();
       secrets.watchContext(page.context());
       await enterTabs(page);
-      await page.evaluate('globalThis.__quorvale.logout().then(() => undefined)');
-      await page.getByTestId('account.welcome').waitFor({ timeout: 30_000 });
-      await page.getByRole('button', { name: 'Log In' }).click();
-      await page.getByTestId('account.login.identifier.input').fill(SEEDED.username);
-      await page.getByTestId('account.login.password.input').fill(SEEDED.password);
-      await page.getByTestId('account.login.submit').click();
+      await logOut(page);
+      await logIn(page, SEEDED);
       await page.getByTestId('navigation.route.AppTabNavigator').waitFor({ timeout: 15_000 });
       await secrets.scan(page);
 
@@ -362,8 +365,7 @@ export const tests = [
       await page.reload();
       await page.getByTestId('tabs.bar').waitFor({ timeout: 30_000 });
       await secrets.scan(page);
-      await page.evaluate('globalThis.__quorvale.logout().then(() => undefined)');
-      await page.getByTestId('account.welcome').waitFor({ timeout: 30_000 });
+      await logOut(page);
       await secrets.check(page);
       assert(secrets.known >= 3, `tokens and the password were watched (${secrets.known})`);
 

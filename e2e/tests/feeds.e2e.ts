@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { dispatch, fromStore, markTutorialSeen } from '../appShell';
 import { assert, assertEqual, ROOT, type TestContext, waitFor } from '../harness';
 
 const DAILY_DOZEN = 201;
@@ -14,21 +15,6 @@ const BIG_PACK_TOPIC = 10;
 const BIG_PACK_SIZE = 40;
 
 const CARD = '[data-testid="feed.list.card"]';
-
-/**
- * Reads from the app's store through the local build's test handle: `expression` sees the
- * state as `s`. Written as text so that nothing of the test's own build is carried into the
- * page.
- */
-async function fromStore<T>(page: Page, expression: string): Promise<T> {
-  return page.evaluate(
-    `(() => { const s = globalThis.__quorvale.getState(); return (${expression}); })()`,
-  ) as Promise<T>;
-}
-
-async function dispatch(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
-  await page.evaluate(`globalThis.__quorvale.dispatch(${JSON.stringify(action)})`);
-}
 
 /** The 0-based card in view of the feed on the screen, from its scroll offset. */
 async function cardInView(page: Page, screen: 'feed.daily_dozen' | 'feed.community') {
@@ -60,16 +46,9 @@ async function enterAsReturningUser(ctx: TestContext, before?: (page: Page) => P
     'the anonymous sign-in and the catalogue',
     30_000,
   );
-  await dispatch(page, { type: 'appInfo/setOnboarding', payload: true });
+  // What `before` changes goes to storage with the tutorial flag.
   if (before) await before(page);
-  await waitFor(
-    () =>
-      page.evaluate(
-        `Object.entries(localStorage).some(([k, v]) => k.includes('appInfo') && v.includes('"hasOnboarded":"true"'))`,
-      ) as Promise<boolean>,
-    'the tutorial flag in storage',
-  );
-  await page.waitForTimeout(1200); // the gathered writes of the other entries
+  await markTutorialSeen(page);
   const logBeforeReload = (await ctx.server.log()).length;
   await page.reload();
   await page.getByTestId('feed.daily_dozen').waitFor({ timeout: 30_000 });

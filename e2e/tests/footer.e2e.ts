@@ -3,15 +3,11 @@
 import type { Page } from 'playwright-core';
 
 import { alertDialog, answerAlert } from '../alerts';
-import { appErrors, enterTabs, fromStore, onScreen, routeOnScreen } from '../appShell';
+import { appErrors, dispatch, enterTabs, fromStore, onScreen, routeOnScreen } from '../appShell';
 import { assert, assertEqual, type LogEntry, type TestContext, waitFor } from '../harness';
 
 /** The seeded user with the most cards (the long community pack is theirs). */
 const MAYA = 12;
-
-async function dispatch(page: Page, action: object): Promise<void> {
-  await page.evaluate(`globalThis.__quorvale.dispatch(${JSON.stringify(action)})`);
-}
 
 async function signedIn(page: Page): Promise<{ userId: number; token: string }> {
   return waitFor(

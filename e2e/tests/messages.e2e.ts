@@ -13,7 +13,7 @@ import {
   waitFor,
 } from '../harness';
 import { answerAlert } from '../alerts';
-import { appErrors, closeRewardBox, closeRewardBoxIfShown, fromStore } from '../appShell';
+import { appErrors, closeRewardBoxIfShown, enterTabs, fromStore, logIn, logOut } from '../appShell';
 
 const SEEDED = { username: 'maya.eats', password: 'wishes-4-all' };
 
@@ -22,21 +22,24 @@ const chat = (page: Page) => page.getByTestId('messaging.conversation').filter({
 const headerTitle = (page: Page, root: string) =>
   page.getByTestId(root).filter({ visible: true }).getByTestId('ui.modal_header.title');
 
+/** The mail icon of the title bar on screen opens the inbox. */
+async function openInbox(page: Page): Promise<void> {
+  await page
+    .getByTestId('title_bar')
+    .filter({ visible: true })
+    .last()
+    .getByRole('button', { name: 'Messages' })
+    .click();
+  await inbox(page).waitFor();
+}
+
 /** A fresh install, logged out and logged in again as the seeded user: the tabs. */
 async function signIn(ctx: TestContext) {
   const opened = await ctx.openApp();
   const { page } = opened;
-  await page.getByTestId('navigation.route.Onboarding').waitFor({ timeout: 30_000 });
-  await closeRewardBox(page);
-  await page.getByTestId('onboarding.left_zone').click();
-  await page.getByTestId('onboarding.lets_go').click({ force: true });
-  await page.getByTestId('navigation.route.AppTabNavigator').waitFor();
-  await page.evaluate('globalThis.__quorvale.logout().then(() => undefined)');
-  await page.getByTestId('account.welcome').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await page.getByTestId('account.login.identifier.input').fill(SEEDED.username);
-  await page.getByTestId('account.login.password.input').fill(SEEDED.password);
-  await page.getByTestId('account.login.submit').click();
+  await enterTabs(page);
+  await logOut(page);
+  await logIn(page, SEEDED);
   await page.getByTestId('tabs.bar').waitFor({ timeout: 20_000 });
   await closeRewardBoxIfShown(page);
   // The app gate's inbox load.
@@ -74,13 +77,7 @@ export const tests = [
       assertEqual(userId, 12, 'signed in as the seeded user');
 
       // The mail icon opens "Direct Messages": avatars, titles, previews and unread dots.
-      await page
-        .getByTestId('title_bar')
-        .filter({ visible: true })
-        .last()
-        .getByRole('button', { name: 'Messages' })
-        .click();
-      await inbox(page).waitFor();
+      await openInbox(page);
       assertEqual(
         await headerTitle(page, 'messaging.inbox').innerText(),
         'Direct Messages',
@@ -339,13 +336,7 @@ export const tests = [
         .click();
       await inbox(page).getByRole('button', { name: 'Close' }).click();
       await inbox(page).waitFor({ state: 'detached' });
-      await page
-        .getByTestId('title_bar')
-        .filter({ visible: true })
-        .last()
-        .getByRole('button', { name: 'Messages' })
-        .click();
-      await inbox(page).waitFor();
+      await openInbox(page);
       assertEqual(await page.getByTestId('navigation.route.Profile').count(), 0, 'no profile left');
       assertEqual(
         appErrors(consoleErrors).filter((e) => !e.startsWith('Failed to load resource')),

@@ -5,6 +5,7 @@ import {
   appErrors,
   closeRewardBoxIfShown,
   enterTabs,
+  followLinkInPage,
   fromStore,
   onScreen,
   routeOnScreen,
@@ -48,15 +49,6 @@ async function waitForRoute(
     `${route} ${JSON.stringify(params)}`,
     timeoutMs,
   );
-}
-
-/** Follows a link while the page is open: the page's history moves to the link's address. */
-async function followLinkInPage(page: Page, identifier: string): Promise<void> {
-  await page.evaluate(`(() => {
-    history.pushState(null, '', '/?link=' + ${JSON.stringify(identifier)});
-    history.pushState(null, '', '/');
-    history.back();
-  })()`);
 }
 
 export const tests = [

@@ -5,7 +5,14 @@
 // next level unlocks and the list shows the stars.
 import type { Page } from 'playwright-core';
 
-import { enterTabs, fromStore, routeOnScreen, tabButton } from '../appShell';
+import {
+  dispatch,
+  enterTabs,
+  fromStore,
+  pictureLoaded,
+  routeOnScreen,
+  tabButton,
+} from '../appShell';
 import { assert, assertEqual, type LogEntry, type TestContext, waitFor } from '../harness';
 
 /** Geography, level 1: four questions; its seeded price of 5 is dropped to see the default. */
@@ -14,10 +21,6 @@ const LEVEL_2 = 222;
 const LEVEL_CARDS = [5101, 5102, 5103, 5104];
 
 const CARD = '[data-testid="feed.list.card"]';
-
-async function dispatch(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
-  await page.evaluate(`globalThis.__quorvale.dispatch(${JSON.stringify(action)})`);
-}
 
 /**
  * The app in a page of its own whose catalogue replies give the level no price of its own, as
@@ -132,15 +135,7 @@ export const tests = [
       await row1.getByRole('button', { name: 'Play' }).click();
       await question(page, 1).getByTestId('feed.card.image').waitFor({ timeout: 15_000 });
       await waitFor(
-        () =>
-          question(page, 1)
-            .getByTestId('feed.card.image.picture')
-            .locator('img')
-            .evaluate(
-              (img) =>
-                (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-            )
-            .catch(() => false),
+        () => pictureLoaded(question(page, 1).getByTestId('feed.card.image.picture')),
         'the first question picture',
       );
       await ctx.screenshot(page, 'quiz-feed');

@@ -3,7 +3,7 @@
 // a reload and the vote reaches the local services in one batch.
 import type { Locator, Page } from 'playwright-core';
 
-import { enterTabs, fromStore, routeOnScreen } from '../appShell';
+import { enterTabs, followLinkInPage, fromStore, pictureLoaded, routeOnScreen } from '../appShell';
 import { assert, assertEqual, type LogEntry, type TestContext, waitFor } from '../harness';
 
 /** A seeded classic card of the Daily Dozen with the Confetti animation: 188 left, 415 right. */
@@ -17,15 +17,6 @@ const isVoteBatch = (e: LogEntry) => e.method === 'POST' && e.path === '/vote';
 
 /** One frame at 60 frames a second. */
 const FRAME_MS = 1000 / 60;
-
-/** Follows a card link while the app runs, as the deep-link facility reports one. */
-async function followLinkInPage(page: Page, identifier: string): Promise<void> {
-  await page.evaluate(`(() => {
-    history.pushState(null, '', '/?link=' + ${JSON.stringify(identifier)});
-    history.pushState(null, '', '/');
-    history.back();
-  })()`);
-}
 
 async function openCard(ctx: TestContext, postId: number) {
   const opened = await ctx.openApp();
@@ -106,15 +97,7 @@ export const tests = [
         'question',
       );
       await waitFor(
-        () =>
-          card
-            .getByTestId('feed.card.image.picture')
-            .locator('img')
-            .evaluate(
-              (img) =>
-                (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-            )
-            .catch(() => false),
+        () => pictureLoaded(card.getByTestId('feed.card.image.picture')),
         'the card picture',
       );
       assert(await card.getByRole('button', { name: 'Vote left' }).isVisible(), 'left half');

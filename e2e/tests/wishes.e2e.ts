@@ -1,14 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { alertDialog, answerAlert } from '../alerts';
-import { fromStore, routeOnScreen } from '../appShell';
+import { dispatch, fromStore, markTutorialSeen, routeOnScreen } from '../appShell';
 import { assert, assertEqual, type LogEntry, type TestContext, waitFor } from '../harness';
 
 const BOX = 'rewards-modal';
-
-async function dispatch(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
-  await page.evaluate(`globalThis.__quorvale.dispatch(${JSON.stringify(action)})`);
-}
 
 /** Rewards the next session reply carries after its own. */
 async function queueSessionRewards(ctx: TestContext, rewards: object[]): Promise<void> {
@@ -38,15 +34,7 @@ async function enterAsReturningUser(
     'the anonymous sign-in',
     30_000,
   );
-  await dispatch(page, { type: 'appInfo/setOnboarding', payload: true });
-  await waitFor(
-    () =>
-      page.evaluate(
-        `Object.entries(localStorage).some(([k, v]) => k.includes('appInfo') && v.includes('"hasOnboarded":"true"'))`,
-      ) as Promise<boolean>,
-    'the tutorial flag in storage',
-  );
-  await page.waitForTimeout(1200); // the gathered writes of the other entries
+  await markTutorialSeen(page);
   await beforeReload();
   await page.reload();
   await page.getByTestId('tabs.bar').waitFor({ timeout: 30_000 });

@@ -73,7 +73,7 @@ export async function saveAnimation(deps: SaveAnimationDeps): Promise<SaveOutcom
     if (reply.status !== PAYMENT_ACCEPTED) throw new Error(PAYMENT_NOT_ACCEPTED);
     deps.fetchWishBalance(deps.userHash);
   } catch (error) {
-    log.error('Saving a vote animation failed', describeError(error));
+    log.warn('Saving a vote animation failed', describeError(error));
     deps.setSaving(false);
     deps.alerts.alert(SAVE_FAILED_TITLE, ErrorMessages.DEFAULT);
     return 'failed';

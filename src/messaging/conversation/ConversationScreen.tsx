@@ -23,11 +23,10 @@ import { statusBarSpacerHeight } from '../../shell/ui/statusBarHeight';
 import { StatusBarSpacer } from '../../shell/ui/StatusBarSpacer';
 import { TestIds } from '../../shell/ui/testIds';
 import { Text } from '../../shell/ui/Text';
-import { selectUsersByIds } from '../../social/usersSlice';
-import { selectConversationById } from '../conversationsSlice';
 import { conversationTitle } from '../inbox/conversationTitles';
 import type { DirectMessage } from '../messageRecords';
 import { fetchConversation, selectMessagesByConversationId } from '../messagesSlice';
+import { useConversationMembers } from '../useConversationMembers';
 import { MessageBubble } from './MessageBubble';
 import { MessageCardModal } from './MessageCardModal';
 import { placementsOf } from './messagePlacement';
@@ -41,7 +40,6 @@ export type ConversationScreenProps = {
 };
 
 const NO_CONVERSATION = -1;
-const noIds: number[] = [];
 
 /** The conversation shown: `convoId`, else the route's, else -1. */
 export function conversationIdOf(convoId?: number, routeId?: EntityId): number {
@@ -60,12 +58,7 @@ export function ConversationScreen({
   const id = conversationIdOf(convoId, route?.params?.conversationId);
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.user.userId);
-  const conversation = useAppSelector((state) => selectConversationById(state, id));
-  const participants = Array.isArray(conversation?.participants)
-    ? conversation.participants
-    : noIds;
-  const selectMembers = useMemo(() => selectUsersByIds(participants), [participants]);
-  const users = useAppSelector(selectMembers);
+  const { conversation, users } = useConversationMembers(id);
   const selectMessages = useMemo(() => selectMessagesByConversationId(id), [id]);
   const messages = useAppSelector(selectMessages);
   const placements = useMemo(() => placementsOf(messages.map((m) => m.userId)), [messages]);

@@ -1,6 +1,6 @@
 // "Info" of a conversation: its name, its members and leaving it.
 import { StackActions } from '@react-navigation/native';
-import { useMemo, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { SectionList, StyleSheet, TextInput, View } from 'react-native';
 
 import alerts from '../../platform/alert';
@@ -16,14 +16,11 @@ import { StatusBarSpacer } from '../../shell/ui/StatusBarSpacer';
 import { TestIds } from '../../shell/ui/testIds';
 import { Text } from '../../shell/ui/Text';
 import { UserRow } from '../../social/follow/UserRow';
-import { selectUsersByIds, type UserRecord } from '../../social/usersSlice';
+import type { UserRecord } from '../../social/usersSlice';
 import { leaveConversation, updateConversationName } from '../conversationCalls';
-import {
-  changeConversationName,
-  removeConversation,
-  selectConversationById,
-} from '../conversationsSlice';
+import { changeConversationName, removeConversation } from '../conversationsSlice';
 import { conversationIdOf } from '../conversation/ConversationScreen';
+import { useConversationMembers } from '../useConversationMembers';
 import { initialName, savesOnBack } from './infoRules';
 
 export type ConversationInfoScreenProps = {
@@ -36,8 +33,6 @@ export const LEAVE_MESSAGE =
   'Are you sure you want to leave this conversation? This cannot be undone.';
 
 type Section = { title: string; data: (() => ReactElement)[] };
-
-const noIds: number[] = [];
 
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 
@@ -54,12 +49,7 @@ export function ConversationInfoScreen({ navigation, route }: ConversationInfoSc
   const id = conversationIdOf(undefined, route?.params?.conversationId);
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.user.userId);
-  const conversation = useAppSelector((state) => selectConversationById(state, id));
-  const participants = Array.isArray(conversation?.participants)
-    ? conversation.participants
-    : noIds;
-  const selectMembers = useMemo(() => selectUsersByIds(participants), [participants]);
-  const users = useAppSelector(selectMembers);
+  const { conversation, users } = useConversationMembers(id);
   // Filled once, when the screen opens.
   const [name, setName] = useState(() => initialName(conversation, users));
   const edited = useRef(false);

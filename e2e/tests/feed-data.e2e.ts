@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import {
   assert,
   assertEqual,
@@ -10,7 +8,7 @@ import {
   type TestContext,
   waitFor,
 } from '../harness';
-import { appErrors, enterTabs, routeOnScreen } from '../appShell';
+import { appErrors, dispatch, enterTabs, fromStore, routeOnScreen } from '../appShell';
 
 const DAILY_DOZEN = 201;
 const NIGHTLY_DOZEN = 202;
@@ -34,21 +32,6 @@ function nextLocalHour(ms: number): number {
   const date = new Date(ms);
   date.setMinutes(0, 0, 0);
   return date.getTime() + HOUR_MS;
-}
-
-/**
- * Reads from the app's store through the local build's test handle: `expression` sees the
- * state as `s`. Written as text so that nothing of the test's own build is carried into the
- * page.
- */
-async function fromStore<T>(page: Page, expression: string): Promise<T> {
-  return page.evaluate(
-    `(() => { const s = globalThis.__quorvale.getState(); return (${expression}); })()`,
-  ) as Promise<T>;
-}
-
-async function dispatch(page: Page, action: { type: string; payload: unknown }): Promise<void> {
-  await page.evaluate(`globalThis.__quorvale.dispatch(${JSON.stringify(action)})`);
 }
 
 const CARD_IDS = `s.posts.ids.filter((id) => String(s.posts.entities[id].distribution) === '${DAILY_DOZEN}')`;

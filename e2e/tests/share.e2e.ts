@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   closeRewardBox,
+  dispatch,
   fromStore,
   onScreen,
   routeOnScreen,
@@ -18,9 +19,7 @@ const dialog = (page: Page) => page.getByTestId('share.dialog');
 async function pastTutorial(page: Page): Promise<void> {
   await routeOnScreen(page, 'Onboarding').waitFor({ timeout: 30_000 });
   await closeRewardBox(page);
-  await page.evaluate(
-    `globalThis.__quorvale.dispatch({ type: 'appInfo/setOnboarding', payload: true })`,
-  );
+  await dispatch(page, { type: 'appInfo/setOnboarding', payload: true });
   // the persisted keys are written once a second
   await page.waitForTimeout(1500);
 }

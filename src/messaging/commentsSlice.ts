@@ -19,7 +19,7 @@ import { fetchMultipleUsersData } from '../social/fetchUsers';
 import { resetToInitialState } from '../shell/store/resetToInitialState';
 import { createAppAsyncThunk } from '../shell/store/thunk';
 import { logoutUser } from '../shell/user/logoutUser';
-import { addLoadCases, compareIds, type LoadFlags } from './entityTable';
+import { addLoadCases, isChildRecord, type LoadFlags, parentThenIdOrder } from './entityTable';
 import { deleteComment, getComments, type MessagePageQuery } from './messageCalls';
 import type { Comment } from './messageRecords';
 import { sendComment } from './sendMessages';
@@ -33,7 +33,7 @@ export const COMMENTS_PAGE_SIZE = 25;
 export interface CommentsState extends EntityState<Comment, EntityId>, LoadFlags {}
 
 const commentsAdapter = createEntityAdapter<Comment>({
-  sortComparer: (a, b) => a.postId - b.postId || compareIds(a.id, b.id),
+  sortComparer: parentThenIdOrder<Comment>('postId'),
 });
 
 export const initialCommentsState: CommentsState = commentsAdapter.getInitialState({
@@ -111,13 +111,7 @@ export const postCommentForPost = createAppAsyncThunk(
 );
 
 function isComment(value: unknown): value is Comment {
-  const c = value as Comment | null | undefined;
-  return (
-    typeof c === 'object' &&
-    c !== null &&
-    (typeof c.id === 'number' || typeof c.id === 'string') &&
-    Number.isSafeInteger(c.postId)
-  );
+  return isChildRecord<Comment>(value, 'postId');
 }
 
 export const commentsSlice = createSlice({

@@ -1,5 +1,6 @@
-// What the messaging slices' entity tables share: the order of their ids and the loading and
-// error flags around the thunk that fills them.
+// What the messaging slices' entity tables share: the order of their ids, the check of the
+// records of a table kept by parent (a card's comments, a conversation's messages), and the
+// loading and error flags around the thunk that fills them.
 import type {
   ActionReducerMapBuilder,
   AsyncThunk,
@@ -18,6 +19,28 @@ export function compareIds(a: EntityId, b: EntityId): number {
   const y = Number(b);
   if (Number.isFinite(x) && Number.isFinite(y) && x !== y) return x - y;
   return String(a) < String(b) ? -1 : String(a) > String(b) ? 1 : 0;
+}
+
+/** The number-valued fields of T: the parent ids a table can be kept by. */
+type ParentKey<T> = { [K in keyof T]: T[K] extends number ? K : never }[keyof T];
+
+/** The order of a table kept by parent: by parent id, then by id within a parent. */
+export function parentThenIdOrder<T extends { id: EntityId }>(parent: ParentKey<T>) {
+  return (a: T, b: T): number =>
+    (a[parent] as number) - (b[parent] as number) || compareIds(a.id, b.id);
+}
+
+/** Whether the value is a record with a number or text id and a whole-number parent id. */
+export function isChildRecord<T extends { id: EntityId }>(
+  value: unknown,
+  parent: ParentKey<T>,
+): value is T {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<PropertyKey, unknown>;
+  return (
+    (typeof record.id === 'number' || typeof record.id === 'string') &&
+    Number.isSafeInteger(record[parent])
+  );
 }
 
 /** The flags of a table that one thunk loads. */

@@ -14,7 +14,7 @@ import { messageList } from '../service/schemas';
 import { resetToInitialState } from '../shell/store/resetToInitialState';
 import { createAppAsyncThunk } from '../shell/store/thunk';
 import { logoutUser } from '../shell/user/logoutUser';
-import { addLoadCases, compareIds, type LoadFlags } from './entityTable';
+import { addLoadCases, isChildRecord, type LoadFlags, parentThenIdOrder } from './entityTable';
 import { getConversation, type MessagePageQuery } from './messageCalls';
 import type { DirectMessage } from './messageRecords';
 
@@ -24,7 +24,7 @@ export type { DirectMessage } from './messageRecords';
 export interface MessagesState extends EntityState<DirectMessage, EntityId>, LoadFlags {}
 
 const messagesAdapter = createEntityAdapter<DirectMessage>({
-  sortComparer: (a, b) => a.conversationId - b.conversationId || compareIds(a.id, b.id),
+  sortComparer: parentThenIdOrder<DirectMessage>('conversationId'),
 });
 
 export const initialMessagesState: MessagesState = messagesAdapter.getInitialState({
@@ -46,13 +46,7 @@ export const fetchConversation = createAppAsyncThunk(
 );
 
 function isDirectMessage(value: unknown): value is DirectMessage {
-  const m = value as DirectMessage | null | undefined;
-  return (
-    typeof m === 'object' &&
-    m !== null &&
-    (typeof m.id === 'number' || typeof m.id === 'string') &&
-    Number.isSafeInteger(m.conversationId)
-  );
+  return isChildRecord<DirectMessage>(value, 'conversationId');
 }
 
 export const messagesSlice = createSlice({

@@ -53,11 +53,14 @@ describe('message service', () => {
       message: '50% sure?',
     });
     const listed = (await getInbox(me.userId)).conversations.find((c) => c.id === made.id);
-    expect(listed).toMatchObject({
-      name: 'Trip & more',
-      participants: [12],
-      lastMessage: '50% sure?',
-    });
+    // The seeded member answers at once, so the answer is the conversation's last message.
+    expect(listed).toMatchObject({ name: 'Trip & more', participants: [12] });
+    const thread = await getConversation({ objectId: made.id });
+    // The thread comes newest first.
+    expect(thread.map((m) => [m.userId, m.message])).toEqual([
+      [12, listed?.lastMessage],
+      [me.userId, '50% sure?'],
+    ]);
     await leaveConversation(me.userId, made.id);
     expect((await getInbox(me.userId)).conversations.map((c) => c.id)).not.toContain(made.id);
   });

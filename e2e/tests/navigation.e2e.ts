@@ -171,7 +171,14 @@ export const tests = [
 
       // Refused identifiers leave the app where it was.
       const before = await onScreen(page);
-      const shown = await routeOnScreen(page, 'Profile').innerText();
+      // The profile fills in its counters and cards as they arrive: read it once it is still.
+      let shown = '';
+      for (let tries = 0; tries < 20; tries += 1) {
+        const now = await routeOnScreen(page, 'Profile').innerText();
+        if (now === shown) break;
+        shown = now;
+        await page.waitForTimeout(400);
+      }
       for (const bad of ['card/-1', 'card/', 'card', '%E0%A4%A', `card/${'9'.repeat(10_000)}`]) {
         await followLinkInPage(page, bad);
       }

@@ -2,7 +2,7 @@
 // open; starts the process-wide services and the two timers once; turns application-state
 // changes into the foreground and background steps. Closing it removes its children, so
 // opening again builds the navigation afresh.
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { type ReactNode, useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
@@ -21,10 +21,6 @@ import { isGateOpen } from './gateCondition';
 import { gateDeps } from './gateServices';
 import { runAccountLoads, runSocialLoads, runStartupSteps, runUserChangeStep } from './gateSteps';
 import Splash from './Splash';
-
-// The font files are fetched while the stored state is read back, rather than once the gate
-// is first drawn after it; the gate's own load below reports a failure.
-if (typeof loadAsync === 'function') loadAsync(fontAssets).catch(() => undefined);
 
 const selectGateValues = (state: RootState) => ({
   userId: state.user.userId,

@@ -4,37 +4,11 @@
 // report lists its reasons, closes and thanks the user.
 import type { Locator, Page } from 'playwright-core';
 
+import { answerAlert } from '../alerts';
 import { appErrors, enterTabs, fromStore, routeOnScreen } from '../appShell';
 import { assert, assertEqual, type TestContext, waitFor } from '../harness';
 
 const COMMENTS = 'messaging.comments';
-
-/** Collects the texts of the browser dialogs (the app's alerts), answering each with `answer`. */
-function watchDialogs(page: Page, answer: 'accept' | 'dismiss' = 'accept'): string[] {
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void (answer === 'accept' ? dialog.accept() : dialog.dismiss());
-  });
-  return dialogs;
-}
-
-/**
- * Answers the next alert of the app with the named button, whether the browser shows it as
- * its own dialog (answered by `watchDialogs`) or the app draws it in the page; gives its text.
- */
-async function answerAlert(page: Page, dialogs: string[], button: string): Promise<string> {
-  const seen = dialogs.length;
-  const drawn = page.getByRole('alertdialog');
-  return waitFor(async () => {
-    if (dialogs.length > seen) return dialogs[seen];
-    if ((await drawn.count()) === 0) return undefined;
-    const text = await drawn.first().innerText();
-    await drawn.first().getByRole('button', { name: button, exact: true }).click();
-    await drawn.first().waitFor({ state: 'detached' });
-    return text;
-  }, `the alert answered with "${button}"`);
-}
 
 /** Drags the locator's centre leftwards with the mouse, in small steps as a hand would. */
 async function swipeLeft(page: Page, target: Locator, distance = 140): Promise<void> {
@@ -61,7 +35,6 @@ export const tests = [
     name: 'comments: the sheet shows the card and its thread, pages, posts and deletes by swipe',
     async run(ctx: TestContext) {
       const { page, consoleErrors } = await ctx.openApp('/');
-      const dialogs = watchDialogs(page);
       await enterTabs(page);
       await openFirstCardComments(page);
       const sheet = page.getByTestId(COMMENTS);
@@ -136,11 +109,11 @@ export const tests = [
       await page.waitForTimeout(300);
       await ctx.screenshot(page, 'comments-swiped');
       await del.click();
-      const confirm = await answerAlert(page, dialogs, 'Delete');
-      assert(
-        confirm.includes('Confirm Delete') && confirm.includes('Are you sure you want to delete?'),
-        'delete confirmed',
-      );
+      await answerAlert(page, {
+        title: 'Confirm Delete',
+        message: 'Are you sure you want to delete?',
+        button: 'Delete',
+      });
       await mine.waitFor({ state: 'detached' });
       const deleted = (await ctx.server.log('message')).find((e) => e.method === 'DELETE');
       assertEqual(deleted?.status, 204, 'deleted at the service');
@@ -236,7 +209,6 @@ export const tests = [
     name: 'comments: a card report lists its reasons, closes and thanks the user',
     async run(ctx: TestContext) {
       const { page, consoleErrors } = await ctx.openApp('/');
-      const dialogs = watchDialogs(page);
       await enterTabs(page);
       await routeOnScreen(page, 'DailyDozen').getByTestId('feed.card.more').first().click();
       await page.getByText('Report this post', { exact: true }).click();
@@ -257,9 +229,11 @@ export const tests = [
       await ctx.screenshot(page, 'report-card');
       await sheet.getByRole('button', { name: 'It shows nudity or graphic violence' }).click();
       await sheet.waitFor({ state: 'detached' });
-      const thanks = await answerAlert(page, dialogs, 'OK');
-      assert(thanks.startsWith('Thanks For Reporting'), 'thanked');
-      assert(thanks.includes('review this post'), 'the card text');
+      await answerAlert(page, {
+        title: 'Thanks For Reporting',
+        message: /review this post/,
+        button: 'OK',
+      });
       const report = (await ctx.server.log('quorvaleio')).find(
         (e) => e.path === '/v2/posts/reportspam',
       );

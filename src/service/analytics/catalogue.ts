@@ -182,7 +182,7 @@ export class EventCreateAnimationSelected extends tagged<CreateTags & { animatio
   EventName.CREATE_ANIMATION_SELECTED,
 ) {}
 
-type EulaScreen = 'create' | 'signup';
+export type EulaScreen = 'create' | 'signup';
 export class EventEulaAlertDisplayed extends tagged<{ screen: EulaScreen }>(
   EventName.EULA_ALERT_DISPLAYED,
 ) {}

@@ -23,6 +23,16 @@ setStateAccessor(() => store.getState());
 
 gatherWrites(store, persistor);
 
+// A new token goes to storage at once rather than with the gathered writes, so a reload right
+// after a log-in does not start over as a new guest.
+let storedToken = store.getState().user.authToken;
+store.subscribe(() => {
+  const token = store.getState().user.authToken;
+  if (token === storedToken) return;
+  storedToken = token;
+  void persistor.flush();
+});
+
 // Gathered writes go out at once when the app leaves the foreground.
 AppState.addEventListener('change', (next) => {
   if (next !== 'active') void persistor.flush();

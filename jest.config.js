@@ -27,6 +27,7 @@ const transformed = [
 module.exports = {
   preset: 'jest-expo/ios',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // A worker's first screen test pays for loading the navigation and UI modules; on a busy
   // machine that alone can pass jest's 5 s default.
   testTimeout: 20000,

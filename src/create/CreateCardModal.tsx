@@ -10,8 +10,13 @@ import type { CreateSource } from '../service/enums';
 import type { AppStore } from '../shell/store/makeStore';
 import { Colors } from '../shell/ui/colors';
 import { TestIds } from '../shell/ui/testIds';
-import { CreateCardStack } from './navigation/CreateCardStack';
+import { lazyComponent } from '../shell/ui/lazyComponent';
 import { useCloseGuard } from './useCloseGuard';
+
+// The create flow's code is fetched when the modal first opens.
+const CreateCardStack = lazyComponent(() =>
+  import('./navigation/CreateCardStack').then((m) => m.CreateCardStack),
+);
 
 export type CreateCardModalProps = {
   visible: boolean;

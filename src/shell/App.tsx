@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 
 import { Distributions } from '../feed/distributions/Distributions';
 import { rootNavigationRef } from '../social/settings/rootNavigation';
+import { loadAppFonts } from './gate/appFonts';
 import AppLoader from './gate/AppLoader';
 import { installNavigationProbe } from './navigation/navigationProbe';
 import { bindLaunchStore } from './navigation/presentLatestFeed';
@@ -21,6 +22,8 @@ import { Colors } from './ui/colors';
 // The launch feed and the app gate's return-to-app switch read the app's one store.
 bindLaunchStore(store);
 installNavigationProbe();
+// The font files need nothing of the stored state: their load starts with the bundle.
+void loadAppFonts();
 
 export default function App() {
   return (

@@ -25,7 +25,7 @@ jest.mock('../identity/useAuth', () => ({
 jest.mock('../sessions/useSession', () => ({
   useSession: () => ({ sessionReady: mockHooks.sessionReady }),
 }));
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('./appFonts', () => ({ useAppFonts: () => ({ fontsLoaded: true, fontError: null }) }));
 
 const calls: string[] = [];
 const mockServices: Partial<GateDeps> = {};

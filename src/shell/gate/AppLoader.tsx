@@ -2,7 +2,6 @@
 // open; starts the process-wide services and the two timers once; turns application-state
 // changes into the foreground and background steps. Closing it removes its children, so
 // opening again builds the navigation afresh.
-import { useFonts } from 'expo-font';
 import { type ReactNode, useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
@@ -15,7 +14,7 @@ import { useSession } from '../sessions/useSession';
 import { useAppSelector } from '../store/hooks';
 import type { AppStore } from '../store/makeStore';
 import type { RootState } from '../store/rootReducer';
-import { fontAssets } from '../ui/fonts';
+import { useAppFonts } from './appFonts';
 import { appStateFlags, handleAppStateChange } from './appStateSteps';
 import { isGateOpen } from './gateCondition';
 import { gateDeps } from './gateServices';
@@ -30,7 +29,7 @@ const selectGateValues = (state: RootState) => ({
 });
 
 export default function AppLoader({ children }: { children: ReactNode }) {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const { fontsLoaded, fontError } = useAppFonts();
   const { identityReady, reidentify } = useIdentity();
   const { hasAuthToken } = useAuth();
   const { sessionReady } = useSession(identityReady, hasAuthToken);

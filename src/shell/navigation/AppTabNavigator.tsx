@@ -11,6 +11,7 @@ import type { AppStore } from '../store/makeStore';
 import { useAppSelector } from '../store/hooks';
 import { MainTabBar } from '../tabs/MainTabBar';
 import { Colors } from '../ui/colors';
+import { preloadLazyComponents } from '../ui/lazyComponent';
 import { Spinner } from '../ui/Spinner';
 import { TestIds } from '../ui/testIds';
 import type { AppTabParamList } from './appTabParams';
@@ -22,6 +23,9 @@ import { ActivityBubble } from '../../social/activity/ActivityBubble';
 import { CommunityTab, DailyDozenTab, ProfileTab, QuizTab } from './TabStack';
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
+
+/** How long after the tabs open the code of the other screens is fetched ahead. */
+const PRELOAD_AFTER_MS = 1500;
 
 /** The create tab's screen: never shown, its bar button opens the create modal. */
 function CreateTabScreen() {
@@ -58,6 +62,13 @@ function useLaunchFeed(): LaunchFeed | undefined {
 export function AppTabNavigator({ route }: RootStackScreenProps<'AppTabNavigator'>) {
   const launch = useLaunchFeed();
   const showCreateCard = route.params?.showCreateCard;
+  const opened = launch !== undefined;
+
+  useEffect(() => {
+    if (!opened) return;
+    const timer = setTimeout(() => void preloadLazyComponents(), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [opened]);
 
   if (!launch) {
     return (

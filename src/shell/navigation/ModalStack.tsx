@@ -7,15 +7,17 @@ import type { EntityId } from '../../service/cleaners/records';
 import { FollowersListType } from './followersListType';
 import { ModalStackInitialRoute, type ModalStackParamList } from './modalStackParams';
 import { routeLayout } from './routeLayout';
-import { CommentsScreen } from '../../messaging/comments/CommentsScreen';
-import { ProfileScreen } from '../../social/profile/ProfileScreen';
-import { FriendsScreen } from '../../feed/screens/FriendsScreen';
-import { UserPostsScreen } from '../../feed/screens/UserPostsScreen';
-import { FollowersListScreen } from '../../social/follow/FollowersListScreen';
-import { InboxScreen } from '../../messaging/inbox/InboxScreen';
-import { ConversationScreen } from '../../messaging/conversation/ConversationScreen';
-import { CreateConversationScreen } from '../../messaging/newConversation/CreateConversationScreen';
-import { ConversationInfoScreen } from '../../messaging/conversationInfo/ConversationInfoScreen';
+import {
+  CommentsScreen,
+  ConversationInfoScreen,
+  ConversationScreen,
+  CreateConversationScreen,
+  FollowersListScreen,
+  FriendsScreen,
+  InboxScreen,
+  ProfileScreen,
+  UserPostsScreen,
+} from './lazyScreens';
 
 export { ModalStackInitialRoute } from './modalStackParams';
 

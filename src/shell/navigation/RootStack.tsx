@@ -10,11 +10,13 @@ import { useAppSelector } from '../store/hooks';
 import { AppTabNavigator } from './AppTabNavigator';
 import type { RootRoute, RootStackParamList } from './rootStackParams';
 import { routeLayout } from './routeLayout';
-import WelcomeScreen from '../account/WelcomeScreen';
 import OnboardingScreen from '../onboarding/OnboardingScreen';
-import LoginScreen from '../account/LoginScreen';
-import CreateAccountScreen from '../account/CreateAccountScreen';
-import ForgotPasswordScreen from '../account/ForgotPasswordScreen';
+import {
+  CreateAccountScreen,
+  ForgotPasswordScreen,
+  LoginScreen,
+  WelcomeScreen,
+} from './lazyScreens';
 
 export type { RootRoute, RootStackParamList } from './rootStackParams';
 

@@ -18,16 +18,18 @@ import { registerTabStack, unregisterTabStack, type TabStackRef } from './naviga
 import { routeLayout } from './routeLayout';
 import { DailyDozenScreen } from '../../feed/screens/DailyDozenScreen';
 import { CommunityScreen } from '../../feed/screens/CommunityScreen';
-import { ProfileScreen } from '../../social/profile/ProfileScreen';
-import { FriendsScreen } from '../../feed/screens/FriendsScreen';
-import { UserPostsScreen } from '../../feed/screens/UserPostsScreen';
-import { SettingsScreen } from '../../social/settings/SettingsScreen';
-import { AboutScreen } from '../../social/settings/AboutScreen';
-import { QuizListScreen } from '../../feed/quiz/QuizListScreen';
-import { QuizFeedScreen } from '../../feed/quiz/QuizFeedScreen';
-import { FollowersListScreen } from '../../social/follow/FollowersListScreen';
-import { UserSearchScreen } from '../../social/search/UserSearchScreen';
-import { SinglePostScreen } from '../../feed/screens/SinglePostScreen';
+import {
+  AboutScreen,
+  FollowersListScreen,
+  FriendsScreen,
+  ProfileScreen,
+  QuizFeedScreen,
+  QuizListScreen,
+  SettingsScreen,
+  SinglePostScreen,
+  UserPostsScreen,
+  UserSearchScreen,
+} from './lazyScreens';
 import { TabStackInitialRoute, type TabStackParamList } from './tabStackParams';
 
 export { TabStackInitialRoute } from './tabStackParams';

@@ -8,6 +8,7 @@ export const TestIds = {
     statusBarSpacer: 'ui.status_bar_spacer',
     actionButton: 'ui.action_button',
     spinner: 'ui.spinner',
+    lazyFailed: 'ui.lazy_failed',
     modalHeader: {
       root: 'ui.modal_header',
       left: 'ui.modal_header.left',

@@ -97,4 +97,13 @@ describe('the impression location', () => {
     AdImpressionLocation.setLocation({ feedType: 'Friends' });
     expect(AdImpressionLocation.location).toBe('Friends');
   });
+
+  it('labels the pack as it was named when the feed set it, the last setting winning', () => {
+    const pack = { name: 'Movie night' };
+    AdImpressionLocation.setLocation({ feedType: 'User' });
+    AdImpressionLocation.setLocation({ feedType: 'Community', distribution: pack });
+    pack.name = 'Renamed later';
+    expect(AdImpressionLocation.location).toBe('Community_Movie_Night');
+    expect(AdImpressionLocation.location).toBe('Community_Movie_Night');
+  });
 });

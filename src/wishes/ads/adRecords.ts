@@ -153,10 +153,27 @@ export function locationLabel({ feedType, topic, distribution }: AdLocationInput
   return label;
 }
 
-/** The process-wide label of where ads are shown now; read when a log is sent. */
+let locationInput: AdLocationInput | null = null;
+let locationText: string = UNKNOWN_PROVIDER;
+
+/**
+ * The process-wide label of where ads are shown now; read when a log is sent. A feed sets it
+ * as it opens, so the label is only worked out when it is read.
+ */
 export const AdImpressionLocation = {
-  location: UNKNOWN_PROVIDER,
+  get location(): string {
+    if (locationInput) {
+      locationText = locationLabel(locationInput);
+      locationInput = null;
+    }
+    return locationText;
+  },
   setLocation(input: AdLocationInput): void {
-    AdImpressionLocation.location = locationLabel(input);
+    // The names as they are now: a later change of the pack must not move the label.
+    locationInput = {
+      feedType: input.feedType,
+      topic: input.topic ? { displayName: input.topic.displayName } : input.topic,
+      distribution: input.distribution ? { name: input.distribution.name } : input.distribution,
+    };
   },
 };

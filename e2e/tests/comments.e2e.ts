@@ -82,7 +82,8 @@ export const tests = [
       await sheet.getByRole('button', { name: 'Post' }).click();
       const mine = sheet.getByText(text, { exact: true });
       await mine.waitFor();
-      assertEqual(await input.inputValue(), '', 'input emptied');
+      // The row shows while the post is on its way; the input empties once it has gone.
+      await waitFor(async () => (await input.inputValue()) === '', 'the input emptied');
       const posted = (await ctx.server.log('message')).find(
         (e) => e.method === 'POST' && e.path === '/message',
       );

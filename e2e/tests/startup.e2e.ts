@@ -81,16 +81,22 @@ export const tests = [
       const first = await logAfter(ctx, 0, (l) => l.some(isSession), 'the session call');
       const token = first.find(isSession)?.headers['authtoken'];
       const localId = first.find(isLogin)?.headers['ovrin-local-id'];
-      assert(!first.some(isTrack), 'nothing is tracked while the page is shown');
+      // The page of the test before may still send its batches as it goes away; those carry
+      // that page's own token.
+      const isOwnTrack = (e: LogEntry) => {
+        const sent = e.headers['authtoken'];
+        return isTrack(e) && !(typeof sent === 'string' && sent !== '' && sent !== token);
+      };
+      assert(!first.some(isOwnTrack), 'nothing is tracked while the page is shown');
 
       await setVisibility(page, 'hidden');
       const hidden = await logAfter(
         ctx,
         first.length,
-        (l) => l.filter(isTrack).length >= 2,
+        (l) => l.filter(isOwnTrack).length >= 2,
         'two event batches',
       );
-      const batches = hidden.filter(isTrack).map(eventNames);
+      const batches = hidden.filter(isOwnTrack).map(eventNames);
       assert(
         batches.some((b) => b.includes('application.opened')),
         `the queued events go out: ${JSON.stringify(batches)}`,

@@ -46,6 +46,16 @@ function getSealKey(): Promise<CryptoKey> {
   return sealKey;
 }
 
+// A page that holds a sealed secret needs the key at once to restore the stored state: the
+// database is opened while the rest of the bundle still runs.
+if (typeof localStorage !== 'undefined' && typeof indexedDB !== 'undefined') {
+  try {
+    if (Object.keys(localStorage).some((k) => k.startsWith(PREFIX))) void getSealKey();
+  } catch {
+    // no storage to look at
+  }
+}
+
 function toBase64(bytes: Uint8Array): string {
   let text = '';
   for (const b of bytes) text += String.fromCharCode(b);

@@ -2,7 +2,7 @@
 // tab navigator is built in its own container, opening at that feed's tab.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { TabScreen } from '../../service/enums';
@@ -17,7 +17,7 @@ import { TestIds } from '../ui/testIds';
 import type { AppTabParamList } from './appTabParams';
 import type { LaunchFeed } from './launchRule';
 import { navigationRef } from './navigationRefs';
-import { getLaunchFeed, presentLatestFeed } from './presentLatestFeed';
+import { getLaunchFeed, latestFeed } from './presentLatestFeed';
 import type { RootStackScreenProps } from './rootStackParams';
 import { ActivityBubble } from '../../social/activity/ActivityBubble';
 import { CommunityTab, DailyDozenTab, ProfileTab, QuizTab } from './TabStack';
@@ -39,18 +39,25 @@ function useLaunchFeed(): LaunchFeed | undefined {
   const [launch, setLaunch] = useState<LaunchFeed>();
   const decided = launch !== undefined;
 
-  useEffect(() => {
+  // Decided before the first frame when the catalogue allows it at once, so the tabs are not
+  // drawn a frame after their spinner.
+  useLayoutEffect(() => {
     if (topicsLoading || decided) return;
     let live = true;
-    void (async () => {
-      try {
-        const found = (await presentLatestFeed(false, store)) ?? (await getLaunchFeed(store));
-        if (live) setLaunch(found);
-      } catch (error) {
-        log.warn('Launch feed not decided; opening the dozens', String(error));
-        if (live) setLaunch({ screen: TabScreen.DOZENS });
-      }
-    })();
+    const fallBack = (error: unknown) => {
+      log.warn('Launch feed not decided; opening the dozens', String(error));
+      if (live) setLaunch({ screen: TabScreen.DOZENS });
+    };
+    try {
+      const found = latestFeed(false, store);
+      if (found) setLaunch(found);
+      else
+        getLaunchFeed(store).then((waited) => {
+          if (live) setLaunch(waited);
+        }, fallBack);
+    } catch (error) {
+      fallBack(error);
+    }
     return () => {
       live = false;
     };

@@ -83,6 +83,14 @@ export async function presentLatestFeed(
   navigate: boolean,
   store: LaunchStore | undefined = appStore,
 ): Promise<LaunchFeed | undefined> {
+  return latestFeed(navigate, store);
+}
+
+/** `presentLatestFeed` at once, for a caller that must decide within the same frame. */
+export function latestFeed(
+  navigate: boolean,
+  store: LaunchStore | undefined = appStore,
+): LaunchFeed | undefined {
   if (navigate && DeepLinkService.isDeeplinking) {
     DeepLinkService.setIsDeeplinking(false);
     return undefined;

@@ -1,11 +1,11 @@
 // The profile editor's form: its texts and pictures as the record held them when the editor
 // opened, the debounced checks of the username and the e-mail address, the gender and "Save".
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import alerts from '../../platform/alert';
 import { Gender } from '../../service/enums';
 import { percentDecode } from '../../service/utils/percent';
-import { debouncedCheck } from '../../shell/account/debouncedCheck';
+import { useCheckedForm } from '../../shell/account/useCheckedForm';
 import type { UserState } from '../../shell/user/userSlice';
 import { useAppDispatch } from '../../shell/store/hooks';
 import { PhotoKind } from '../picture/changePicture';
@@ -17,7 +17,7 @@ import {
 } from '../signUp/fieldChecks';
 import { saveProfile, type ProfileTexts, type SaveProfileDeps } from './saveProfile';
 
-export const CHECK_DELAY_MS = 200;
+export { CHECK_DELAY_MS } from '../../shell/account/useCheckedForm';
 
 export type ProfileRecordFields = Pick<
   UserState,
@@ -65,40 +65,16 @@ export function useEditProfileForm(
   const dispatch = useAppDispatch();
   const recordRef = useRef(record);
   recordRef.current = record;
-  const [form, setForm] = useState(() => formFromRecord(record));
+  const { form, setForm, update, mounted, checks, cancelChecks } = useCheckedForm(
+    () => formFromRecord(record),
+    {
+      username: { examine: (text) => usernameMessage(text, calls), message: 'usernameMessage' },
+      email: { examine: (text) => emailMessage(text, calls), message: 'emailMessage' },
+    },
+  );
   const [avatarPreview, setAvatarPreview] = useState(record.avatar ?? '');
   const [coverPreview, setCoverPreview] = useState(record.coverPicUrl ?? '');
   const [saving, setSaving] = useState(false);
-  const mounted = useRef(true);
-
-  const update = useCallback((fields: Partial<EditProfileFormState>) => {
-    if (mounted.current) setForm((previous) => ({ ...previous, ...fields }));
-  }, []);
-
-  const checks = useMemo(
-    () => ({
-      username: debouncedCheck(
-        (text) => usernameMessage(text, calls),
-        (message) => update({ usernameMessage: message }),
-        CHECK_DELAY_MS,
-      ),
-      email: debouncedCheck(
-        (text) => emailMessage(text, calls),
-        (message) => update({ emailMessage: message }),
-        CHECK_DELAY_MS,
-      ),
-    }),
-    [calls, update],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      checks.username.cancel();
-      checks.email.cancel();
-    };
-  }, [checks]);
 
   // The account's own name and address are its own to keep: valid without asking.
   const setUsername = useCallback(
@@ -134,17 +110,19 @@ export function useEditProfileForm(
 
   /** "Cancel" and the success alert's "OK": back to the record's values, then closed. */
   const resetAndClose = useCallback(() => {
-    checks.username.cancel();
-    checks.email.cancel();
+    cancelChecks();
     if (mounted.current) setForm(formFromRecord(recordRef.current));
     onClose();
-  }, [checks, onClose]);
+  }, [cancelChecks, mounted, onClose, setForm]);
 
-  const setPreview = useCallback((kind: PhotoKind, dataUrl: string) => {
-    if (!mounted.current) return;
-    if (kind === PhotoKind.AVATAR) setAvatarPreview(dataUrl);
-    else setCoverPreview(dataUrl);
-  }, []);
+  const setPreview = useCallback(
+    (kind: PhotoKind, dataUrl: string) => {
+      if (!mounted.current) return;
+      if (kind === PhotoKind.AVATAR) setAvatarPreview(dataUrl);
+      else setCoverPreview(dataUrl);
+    },
+    [mounted],
+  );
 
   const save = useCallback(
     () =>
@@ -158,7 +136,7 @@ export function useEditProfileForm(
         updateUsername,
         profileUpdate,
       }),
-    [dispatch, form, profileUpdate, resetAndClose, screen, updateUsername],
+    [dispatch, form, mounted, profileUpdate, resetAndClose, screen, updateUsername],
   );
 
   return {

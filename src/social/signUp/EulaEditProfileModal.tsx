@@ -3,17 +3,12 @@
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { EditProfileSource } from '../../service/enums';
-import { MAX_IDENTIFIER_LENGTH, MAX_PASSWORD_LENGTH } from '../../shell/account/fieldLimits';
-import { ActionButton } from '../../shell/ui/ActionButton';
+import { SignUpFields } from '../../shell/account/SignUpFields';
 import { Colors } from '../../shell/ui/colors';
-import { EulaCheckbox } from '../../shell/ui/EulaCheckbox';
-import { Fonts } from '../../shell/ui/fonts';
 import { ModalHeader } from '../../shell/ui/ModalHeader';
 import { Spinner } from '../../shell/ui/Spinner';
 import { StatusBarSpacer } from '../../shell/ui/StatusBarSpacer';
 import { TestIds } from '../../shell/ui/testIds';
-import { Text } from '../../shell/ui/Text';
-import { SignUpField } from '../components/SignUpField';
 import { useSignUpForm, type SignUpFormDeps } from './useSignUpForm';
 
 export type EulaEditProfileModalProps = {
@@ -53,48 +48,12 @@ export function EulaEditProfileModal({
         <StatusBarSpacer inModal backgroundColor={Colors.white} barStyle="dark-content" />
         <ModalHeader title="Sign up first" titleColor={Colors.textColor} onClose={onClose} />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <SignUpField
-            testID={ids.email}
-            label="Email Address"
-            placeholder="Email Address"
-            value={form.email}
-            error={form.emailMessage}
-            onChange={sheet.setEmail}
-            onFocus={() => sheet.setFocused('EMAIL')}
-            maxLength={MAX_IDENTIFIER_LENGTH}
-          />
-          <SignUpField
-            testID={ids.username}
-            label="Username"
-            placeholder="Username"
-            value={form.username}
-            error={form.usernameMessage}
-            onChange={sheet.setUsername}
-            onFocus={() => sheet.setFocused('USERNAME')}
-            initWithIcon
-            maxLength={MAX_IDENTIFIER_LENGTH}
-          />
-          <SignUpField
-            testID={ids.password}
-            label="Password"
-            placeholder="Password"
-            value={form.password}
-            error={form.passwordMessage}
-            onChange={sheet.setPassword}
-            onFocus={() => sheet.setFocused('PASSWORD')}
-            secure
-            maxLength={MAX_PASSWORD_LENGTH}
-          />
-          <Text testID={ids.hint} style={styles.hint}>
-            {sheet.hint}
-          </Text>
-          <EulaCheckbox checked={form.agreed} toggle={sheet.setAgreed} />
-          <ActionButton
-            testID={ids.submit}
-            title="Sign Up"
-            disabled={!sheet.enabled}
-            onPress={() => void sheet.submit()}
-            style={styles.submit}
+          <SignUpFields
+            ids={ids}
+            controls={sheet}
+            usernameIcon
+            errors={[form.emailMessage, form.usernameMessage, form.passwordMessage]}
+            eula={{ checked: form.agreed, toggle: sheet.setAgreed }}
           />
         </ScrollView>
         {sheet.submitting && (
@@ -108,15 +67,4 @@ export function EulaEditProfileModal({
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 32 },
-  hint: {
-    marginTop: 22,
-    marginBottom: 14,
-    marginHorizontal: 28,
-    textAlign: 'center',
-    fontSize: 12,
-    lineHeight: 17,
-    fontFamily: Fonts.medium,
-    color: Colors.lightTextColor,
-  },
-  submit: { marginTop: 20 },
 });

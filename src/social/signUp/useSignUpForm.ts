@@ -1,17 +1,17 @@
 // The sign-up modal's form: three texts with their messages, the debounced checks of the
 // e-mail address and the username, the password rule, the agreement, the focused field for
 // the hint, and the submit.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import alerts from '../../platform/alert';
 import linking from '../../platform/linking';
-import { debouncedCheck } from '../../shell/account/debouncedCheck';
 import { passwordError } from '../../shell/account/signUpChecks';
 import {
   isWellFormedUsername,
   SIGN_UP_HINTS,
   type SignUpFieldName,
 } from '../../shell/account/signUpRules';
+import { useCheckedForm } from '../../shell/account/useCheckedForm';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import {
   emailMessage,
@@ -22,7 +22,7 @@ import {
 import { showSignUpEulaAlert } from './signUpEulaAlert';
 import { submitSignUp, type SubmitSignUpDeps } from './submitSignUp';
 
-export const CHECK_DELAY_MS = 200;
+export { CHECK_DELAY_MS } from '../../shell/account/useCheckedForm';
 export const INVALID_USERNAME = 'Invalid username';
 
 export interface SignUpFormState {
@@ -71,50 +71,18 @@ export function useSignUpForm(
 ) {
   const dispatch = useAppDispatch();
   const currentUsername = useAppSelector((state) => state.user.username);
-  const [form, setForm] = useState<SignUpFormState>(() => freshForm(currentUsername));
+  // One pair of checks for the modal's life; an answer for a text since changed is dropped.
+  const { form, setForm, update, mounted, checks, cancelChecks, setEmail } = useCheckedForm(
+    () => freshForm(currentUsername),
+    {
+      email: { examine: (text) => emailMessage(text, calls), message: 'emailMessage' },
+      username: { examine: (text) => usernameMessage(text, calls), message: 'usernameMessage' },
+    },
+  );
   const [focused, setFocused] = useState<SignUpFieldName>('EMAIL');
   const [submitting, setSubmitting] = useState(false);
-  const mounted = useRef(true);
   const currentRef = useRef(currentUsername);
   currentRef.current = currentUsername;
-
-  const update = useCallback((fields: Partial<SignUpFormState>) => {
-    if (mounted.current) setForm((previous) => ({ ...previous, ...fields }));
-  }, []);
-
-  // One pair of checks for the modal's life; an answer for a text since changed is dropped.
-  const checks = useMemo(
-    () => ({
-      email: debouncedCheck(
-        (text) => emailMessage(text, calls),
-        (message) => update({ emailMessage: message }),
-        CHECK_DELAY_MS,
-      ),
-      username: debouncedCheck(
-        (text) => usernameMessage(text, calls),
-        (message) => update({ usernameMessage: message }),
-        CHECK_DELAY_MS,
-      ),
-    }),
-    [calls, update],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      checks.email.cancel();
-      checks.username.cancel();
-    };
-  }, [checks]);
-
-  const setEmail = useCallback(
-    (email: string) => {
-      update({ email });
-      checks.email.change(email);
-    },
-    [checks, update],
-  );
 
   const setUsername = useCallback(
     (username: string) => {
@@ -144,10 +112,9 @@ export function useSignUpForm(
 
   /** The modal was dismissed: start over from the record, keeping focus. */
   const reset = useCallback(() => {
-    checks.email.cancel();
-    checks.username.cancel();
+    cancelChecks();
     setForm(freshForm(currentRef.current));
-  }, [checks]);
+  }, [cancelChecks, setForm]);
 
   const submit = useCallback(async () => {
     if (!form.agreed) {
@@ -163,7 +130,7 @@ export function useSignUpForm(
       onClose,
       userUpdate,
     });
-  }, [dispatch, form, onClose, screen, setAgreed, userUpdate]);
+  }, [dispatch, form, mounted, onClose, screen, setAgreed, userUpdate]);
 
   return {
     form,

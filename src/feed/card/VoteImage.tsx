@@ -11,6 +11,7 @@ import { TestIds } from '../../shell/ui/testIds';
 import { Text } from '../../shell/ui/Text';
 import { replaySource } from '../animations/replaySource';
 import { getAnimationForTitle } from '../animations/voteAnimations';
+import { CardPicture } from './CardPicture';
 import { QuizAnswerBar } from './QuizAnswerBar';
 import { displayedCounts } from './voteCounts';
 import { VoteResultBar } from './VoteResultBar';
@@ -119,16 +120,7 @@ export function VoteImage({
 
   return (
     <View style={styles.area} testID={TestIds.card.image}>
-      <Image
-        source={uri ? { uri } : undefined}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        priority="high"
-        cachePolicy="memory-disk"
-        transition={0}
-        testID={TestIds.card.picture}
-        accessibilityIgnoresInvertColors
-      />
+      <CardPicture uri={uri} testID={TestIds.card.picture} />
       {didVote && <View style={styles.dim} testID={TestIds.card.dim} pointerEvents="none" />}
       <View
         style={styles.results}

@@ -18,8 +18,6 @@ import {
 import { canSignUp, SIGN_UP_HINTS, type SignUpFieldName, type SignUpForm } from './signUpRules';
 import { useCheckedForm } from './useCheckedForm';
 
-export { CHECK_DELAY_MS } from './useCheckedForm';
-
 export interface CreateAccountDeps {
   calls?: AvailabilityCalls;
   signup?: (fields: SignupFields) => Promise<void>;

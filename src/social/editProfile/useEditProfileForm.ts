@@ -17,8 +17,6 @@ import {
 } from '../signUp/fieldChecks';
 import { saveProfile, type ProfileTexts, type SaveProfileDeps } from './saveProfile';
 
-export { CHECK_DELAY_MS } from '../../shell/account/useCheckedForm';
-
 export type ProfileRecordFields = Pick<
   UserState,
   'username' | 'email' | 'bio' | 'name' | 'gender' | 'avatar' | 'coverPicUrl'

@@ -22,7 +22,6 @@ import {
 import { showSignUpEulaAlert } from './signUpEulaAlert';
 import { submitSignUp, type SubmitSignUpDeps } from './submitSignUp';
 
-export { CHECK_DELAY_MS } from '../../shell/account/useCheckedForm';
 export const INVALID_USERNAME = 'Invalid username';
 
 export interface SignUpFormState {
